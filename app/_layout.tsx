@@ -1,0 +1,7 @@
+import '@/services/ambiente';
+
+import { Stack } from 'expo-router';
+
+export default function LayoutRaiz() {
+  return <Stack screenOptions={{ headerShown: false }} />;
+}

@@ -1,0 +1,23 @@
+const expoPreset = require('jest-expo/jest-preset');
+
+// jest-expo leaves ESM-only packages untransformed; @noble v2 ships only ESM.
+const transformIgnorePatterns = expoPreset.transformIgnorePatterns.map((p) =>
+  p.startsWith('/node_modules/(?!(')
+    ? p.replace('/node_modules/(?!(', '/node_modules/(?!(@noble|')
+    : p,
+);
+
+module.exports = {
+  preset: 'jest-expo',
+  transformIgnorePatterns,
+  setupFiles: ['<rootDir>/tests/support/ambiente.ts'],
+  setupFilesAfterEnv: ['<rootDir>/tests/support/setup.ts'],
+  moduleNameMapper: {
+    // Every device facility is replaced by a stateful in-memory fake with the same functions.
+    '^@/plataforma/(.*)$': '<rootDir>/tests/support/plataforma/$1',
+    '^@/(.*)$': '<rootDir>/src/$1',
+    '^@tests/(.*)$': '<rootDir>/tests/$1',
+  },
+  testMatch: ['<rootDir>/tests/**/*.test.ts', '<rootDir>/tests/**/*.test.tsx'],
+  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/dist-android/'],
+};

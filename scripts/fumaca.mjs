@@ -1,0 +1,73 @@
+// Browser smoke test of the exported web build (dist/): serves it on 127.0.0.1 and runs every
+// check of scripts/fumaca/ in headless chromium, each in a fresh page, failing on any page
+// error or console error.
+import { execSync } from 'node:child_process';
+import { mkdirSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+import { chromium } from 'playwright-core';
+
+import { servir } from './servidorEstatico.mjs';
+
+function acharChromium() {
+  if (process.env.CHROMIUM) return process.env.CHROMIUM;
+  for (const nome of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execSync(`command -v ${nome}`, { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('chromium não encontrado no PATH (ou defina CHROMIUM)');
+}
+
+const pastaChecagens = join(import.meta.dirname, 'fumaca');
+const checagens = readdirSync(pastaChecagens)
+  .filter((f) => f.endsWith('.mjs'))
+  .sort();
+const capturas = join(process.cwd(), '.fumaca');
+mkdirSync(capturas, { recursive: true });
+
+const servidor = await servir('dist');
+const base = `http://127.0.0.1:${servidor.address().port}`;
+const navegador = await chromium.launch({
+  executablePath: acharChromium(),
+  headless: true,
+  args: [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
+});
+
+let passou = 0;
+let falhou = 0;
+for (const arquivo of checagens) {
+  const { default: checar } = await import(pathToFileURL(join(pastaChecagens, arquivo)).href);
+  const contexto = await navegador.newContext({ viewport: { width: 412, height: 900 } });
+  const pagina = await contexto.newPage();
+  const erros = [];
+  pagina.on('pageerror', (e) => erros.push(`pageerror: ${e.message}`));
+  pagina.on('console', (m) => {
+    if (m.type() === 'error') erros.push(`console: ${m.text()}`);
+  });
+  try {
+    await checar({ pagina, base, capturas });
+    if (erros.length) throw new Error(erros.join('\n'));
+    passou++;
+    console.log(`ok   ${arquivo}`);
+  } catch (e) {
+    falhou++;
+    console.log(`FAIL ${arquivo}\n${e instanceof Error ? e.message : e}`);
+    await pagina.screenshot({ path: join(capturas, `${arquivo}.falha.png`) }).catch(() => {});
+  }
+  await contexto.close();
+}
+await navegador.close();
+servidor.close();
+console.log(`${passou} passed, ${falhou} failed`);
+process.exit(falhou ? 1 : 0);
