@@ -2,13 +2,7 @@
 // database, read through one cached date formatter per zone; nothing here knows an offset.
 import { fusoInformadoPeloCelular } from './ambiente';
 import { dadosPais } from './paises';
-
-/** A day ("2025-07-04") and time ("09:30") on the clock of an IANA zone. */
-export interface MomentoNoFuso {
-  data: string;
-  hora: string;
-  fuso: string;
-}
+import type { Quando } from './tipos';
 
 /** A day and time as some clock shows them. */
 export interface Leitura {
@@ -102,7 +96,7 @@ function desvio(instante: number, fuso: string): number {
  * spring-forward day is 01:30 UTC); a repeated time takes the offset in force at the
  * corrected guess.
  */
-export function paraInstante(q: MomentoNoFuso): number {
+export function paraInstante(q: Quando): number {
   const palpite = utc(
     Number(q.data.slice(0, 4)),
     Number(q.data.slice(5, 7)),
@@ -137,7 +131,7 @@ export function fusoDoCelular(): string {
  * The same moment on the phone's clock, or none when the phone is in that very zone or its
  * clock shows the same day and time.
  */
-export function noCelular(q: MomentoNoFuso): Leitura | undefined {
+export function noCelular(q: Quando): Leitura | undefined {
   const celular = fusoDoCelular();
   if (celular === q.fuso) return undefined;
   const leitura = emFuso(paraInstante(q), celular);
