@@ -39,7 +39,7 @@ function escreverDia(ms: number): string {
   return `${ano}-${dois(d.getUTCMonth() + 1)}-${dois(d.getUTCDate())}`;
 }
 
-export function diaValido(texto?: string | null): texto is string {
+export function diaValido(texto?: string | null): boolean {
   if (typeof texto !== 'string') return false;
   const m = FORMA_DIA.exec(texto);
   if (!m) return false;
@@ -49,7 +49,7 @@ export function diaValido(texto?: string | null): texto is string {
   return mes >= 1 && mes <= 12 && dia >= 1 && dia <= diasNoMes(ano, mes);
 }
 
-export function mesValido(texto?: string | null): texto is string {
+export function mesValido(texto?: string | null): boolean {
   if (typeof texto !== 'string') return false;
   const m = FORMA_MES.exec(texto);
   if (!m) return false;
@@ -57,7 +57,7 @@ export function mesValido(texto?: string | null): texto is string {
   return mes >= 1 && mes <= 12;
 }
 
-export function horaValida(texto?: string | null): texto is string {
+export function horaValida(texto?: string | null): boolean {
   return typeof texto === 'string' && FORMA_HORA.test(texto);
 }
 
