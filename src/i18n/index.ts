@@ -1,0 +1,4 @@
+// Translations: the pt-BR tree, the app-wide instance and the country list.
+export { textosPtBr } from './textos';
+export { escolherIdioma, formaPlural, idiomasDisponiveis, instanciaDeTraducao } from './instancia';
+export { buscaPais, listaPaises, procurarPaises, type PaisDaLista } from './paises';

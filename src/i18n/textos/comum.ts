@@ -1,0 +1,17 @@
+export const comum = {
+  continuar: 'Continuar',
+  voltar: 'Voltar',
+  cancelar: 'Cancelar',
+  salvar: 'Salvar',
+  adicionar: 'Adicionar',
+  remover: 'Remover',
+  excluir: 'Excluir',
+  fechar: 'Fechar',
+  sim: 'Sim',
+  nao: 'Não',
+  opcional: '(opcional)',
+  passo: 'Passo {{n}} de {{total}}',
+  ate: 'até {{data}}',
+  porque: 'porque: {{motivo}}',
+  comecarJa: 'comece já',
+};

@@ -1,0 +1,3 @@
+export const deslocamento = {
+  fusoRotulo: 'Fuso de {{lugar}}',
+};
