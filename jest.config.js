@@ -1,5 +1,9 @@
 const expoPreset = require('jest-expo/jest-preset');
 
+// Tests run in a zone with daylight saving, away from UTC, so code that leans on the machine's
+// own zone instead of the trip's or the phone's shows up as a failure.
+process.env.TZ = 'America/New_York';
+
 // jest-expo leaves ESM-only packages untransformed; @noble v2 ships only ESM.
 const transformIgnorePatterns = expoPreset.transformIgnorePatterns.map((p) =>
   p.startsWith('/node_modules/(?!(')
