@@ -1,10 +1,34 @@
 // The text form of a place's information sheet, shared by the question copied to an outside AI
 // assistant and by its answer pasted back: the template, the writer of a sheet in it, the
 // prompts, and the one-line form of a photo link.
-import type { ImagemLugar, Lugar, TipoLugar } from '@/model/tipos';
+import type { ImagemLugar, Ingresso, Lugar, Pratica, TipoLugar } from '@/model/tipos';
+
+/** A sheet field: a field of the place, or a field of its ticket or practical sub-record. */
+export type CampoFicha =
+  | 'nomeLocal'
+  | 'endereco'
+  | 'enderecoLocal'
+  | 'telefone'
+  | 'mapa'
+  | 'email'
+  | 'chegar'
+  | `ingresso.${keyof Ingresso}`
+  | `pratica.${keyof Pratica}`
+  | 'fechaEm'
+  | 'itens'
+  | 'atencao'
+  | 'levar'
+  | 'imagens'
+  | 'historia'
+  | 'fonte'
+  | 'conferidoEm';
+
+function dentroDe<S extends string, C extends string>(sub: S, campos: readonly C[]): `${S}.${C}`[] {
+  return campos.map((c) => `${sub}.${c}` as `${S}.${C}`);
+}
 
 /** The sheet fields that are compared and applied, in order; sub-record fields as dotted paths. */
-export const CAMPOS_FICHA = [
+export const CAMPOS_FICHA: readonly CampoFicha[] = [
   'nomeLocal',
   'endereco',
   'enderecoLocal',
@@ -12,16 +36,8 @@ export const CAMPOS_FICHA = [
   'mapa',
   'email',
   'chegar',
-  'ingresso.onde',
-  'ingresso.busca',
-  'ingresso.alternativa',
-  'ingresso.obs',
-  'ingresso.nominal',
-  'ingresso.vendaAbre',
-  'pratica.duracao',
-  'pratica.fila',
-  'pratica.horario',
-  'pratica.ultimaEntrada',
+  ...dentroDe('ingresso', ['onde', 'busca', 'alternativa', 'obs', 'nominal', 'vendaAbre'] as const),
+  ...dentroDe('pratica', ['duracao', 'fila', 'horario', 'ultimaEntrada'] as const),
   'fechaEm',
   'itens',
   'atencao',
@@ -30,9 +46,7 @@ export const CAMPOS_FICHA = [
   'historia',
   'fonte',
   'conferidoEm',
-] as const;
-
-export type CampoFicha = (typeof CAMPOS_FICHA)[number];
+];
 
 /** The sheet fields that are lists compared entry by entry. */
 export const LISTAS_FICHA = ['itens', 'atencao', 'levar', 'imagens'] as const;
