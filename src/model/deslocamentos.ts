@@ -17,22 +17,26 @@ const DIAS_ATE_CHEGAR = 3;
  * the arrival zone falls after the departure instant; none when a day or time is not valid.
  */
 export function sugerirDiaChegada(d: Horarios): DiaTexto | undefined {
-  if (!diaValido(d.data) || !horaValida(d.partida) || !horaValida(d.chegada)) return undefined;
-  const saida = paraInstante({ data: d.data, hora: d.partida, fuso: d.fusoPartida });
+  const { partida, chegada } = d;
+  if (!diaValido(d.data) || partida === undefined || chegada === undefined) return undefined;
+  if (!horaValida(partida) || !horaValida(chegada)) return undefined;
+  const saida = paraInstante({ data: d.data, hora: partida, fuso: d.fusoPartida });
   for (let k = 0; k <= DIAS_ATE_CHEGAR; k++) {
     const dia = somarDias(d.data, k);
-    if (paraInstante({ data: dia, hora: d.chegada, fuso: d.fusoChegada }) > saida) return dia;
+    if (paraInstante({ data: dia, hora: chegada, fuso: d.fusoChegada }) > saida) return dia;
   }
   return undefined;
 }
 
 /** The duration in whole minutes across the two zones; none when unknown or not positive. */
 export function duracaoMinutos(d: Horarios): number | undefined {
-  if (!diaValido(d.data) || !horaValida(d.partida) || !horaValida(d.chegada)) return undefined;
+  const { partida, chegada: horaChegada } = d;
+  if (!diaValido(d.data) || partida === undefined || horaChegada === undefined) return undefined;
+  if (!horaValida(partida) || !horaValida(horaChegada)) return undefined;
   const diaChegada = d.chegadaData || d.data;
   if (!diaValido(diaChegada)) return undefined;
-  const saida = paraInstante({ data: d.data, hora: d.partida, fuso: d.fusoPartida });
-  const chegada = paraInstante({ data: diaChegada, hora: d.chegada, fuso: d.fusoChegada });
+  const saida = paraInstante({ data: d.data, hora: partida, fuso: d.fusoPartida });
+  const chegada = paraInstante({ data: diaChegada, hora: horaChegada, fuso: d.fusoChegada });
   const minutos = (chegada - saida) / 60_000;
   return minutos > 0 ? Math.round(minutos) : undefined;
 }

@@ -52,11 +52,14 @@ export function transportesDe(viagem: Pick<Viagem, 'transportes'>): Meio[] {
 
 /** The trip has exact dates that can be used: both valid and the return not before departure. */
 export function datasUsaveis(viagem: Pick<Viagem, 'modoData' | 'ida' | 'volta'>): boolean {
+  const { ida, volta } = viagem;
   return (
     viagem.modoData === 'datas' &&
-    diaValido(viagem.ida) &&
-    diaValido(viagem.volta) &&
-    viagem.volta >= viagem.ida
+    ida !== undefined &&
+    volta !== undefined &&
+    diaValido(ida) &&
+    diaValido(volta) &&
+    volta >= ida
   );
 }
 
