@@ -19,6 +19,8 @@ let falharNaNotificacao: number | undefined;
 let agendamentos = 0;
 let porta: Promise<void> | undefined;
 let abrirPorta: (() => void) | undefined;
+let chegada: Promise<void> | undefined;
+let avisarChegada: (() => void) | undefined;
 
 export function reiniciar(): void {
   concedida = false;
@@ -35,10 +37,14 @@ export function reiniciar(): void {
   abrirPorta?.();
   porta = undefined;
   abrirPorta = undefined;
+  chegada = undefined;
+  avisarChegada = undefined;
 }
 
 async function passarPelaPorta(): Promise<void> {
-  if (porta) await porta;
+  if (!porta) return;
+  avisarChegada?.();
+  await porta;
 }
 
 export async function permissaoConcedida(): Promise<boolean> {
@@ -71,7 +77,6 @@ export async function agendarNotificacao(n: NotificacaoLocal): Promise<void> {
 }
 
 export async function cancelarTodas(): Promise<void> {
-  await passarPelaPorta();
   cancelamentos++;
   agendadas = [];
 }
@@ -107,15 +112,24 @@ export const fakeNotificacoes = {
     agendamentos = 0;
     falharNaNotificacao = n;
   },
-  /** Cancelling and scheduling wait until `soltar()` is called: a slow device. */
+  /** Scheduling requests wait until `soltar()` is called: a slow device. */
   segurar(): void {
     porta = new Promise<void>((r) => {
       abrirPorta = r;
     });
+    chegada = new Promise<void>((r) => {
+      avisarChegada = r;
+    });
+  },
+  /** Resolves once a scheduling request is waiting at the held device. */
+  esperandoNoAparelho(): Promise<void> {
+    return chegada ?? Promise.resolve();
   },
   soltar(): void {
     abrirPorta?.();
     porta = undefined;
     abrirPorta = undefined;
+    chegada = undefined;
+    avisarChegada = undefined;
   },
 };
