@@ -6,6 +6,7 @@ import type {
   Atividade,
   Deslocamento,
   Dia,
+  Documento,
   ImagemLugar,
   Ingresso,
   ItemLista,
@@ -260,4 +261,21 @@ export function limparDeslocamento(deslocamento: Deslocamento): Deslocamento {
   if (d.meio !== 'carro') delete d.paradas;
   else if (d.paradas) d.paradas = linhasLimpas(d.paradas);
   return d;
+}
+
+/**
+ * A wallet document as stored: title trimmed; a note and a day only on an occurrence; no list of
+ * viewers when it goes to everyone.
+ */
+export function limparDocumento(documento: Documento): Documento {
+  const d: Documento = { ...documento, titulo: documento.titulo.trim() };
+  if (d.categoria === 'ocorrencia') {
+    aparar(d, ['nota']);
+    if (d.quando !== undefined && !diaValido(d.quando)) delete d.quando;
+  } else {
+    delete d.nota;
+    delete d.quando;
+  }
+  soVerdadeiro(d, ['pessoal']);
+  return semListaVazia(d, ['pessoas', 'tarefas']);
 }

@@ -2,10 +2,11 @@ import {
   limparAtividade,
   limparDeslocamento,
   limparDia,
+  limparDocumento,
   limparLugar,
   limparTarefa,
 } from '@/model/limpeza';
-import type { Atividade, Deslocamento, Dia, Lugar, Tarefa } from '@/model/tipos';
+import type { Atividade, Deslocamento, Dia, Documento, Lugar, Tarefa } from '@/model/tipos';
 
 function semUndefined(valor: unknown): void {
   expect(JSON.stringify(valor)).toBe(JSON.stringify(JSON.parse(JSON.stringify(valor))));
@@ -222,5 +223,38 @@ describe('limparTarefa', () => {
       feitaEm: '2025-01-02',
     });
     expect(r).toMatchObject({ status: 'dispensada', feitaPor: 'eu', feitaEm: '2025-01-02' });
+  });
+});
+
+describe('limparDocumento', () => {
+  const base: Documento = {
+    id: 'd',
+    titulo: ' Boletim ',
+    categoria: 'ocorrencia',
+    dono: 'todos',
+    mime: 'application/pdf',
+    extensao: 'pdf',
+    tamanho: 1,
+    criadoEm: '2025-07-01',
+  };
+
+  test('an occurrence keeps its note and day', () => {
+    expect(limparDocumento({ ...base, nota: ' roubo ', quando: '2025-07-02' })).toEqual({
+      ...base,
+      titulo: 'Boletim',
+      nota: 'roubo',
+      quando: '2025-07-02',
+    });
+  });
+
+  test('any other category has neither; a document for everyone has no viewer list', () => {
+    const r = limparDocumento({
+      ...base,
+      categoria: 'seguro',
+      nota: 'x',
+      quando: '2025-07-02',
+      pessoas: [],
+    });
+    expect(r).toEqual({ ...base, titulo: 'Boletim', categoria: 'seguro' });
   });
 });
