@@ -314,7 +314,7 @@ export function tarefasDeDeslocamentos(
       id: `bilhete-${d.id}`,
       tipo: 'compra',
       fase: base !== undefined && d.data >= base ? 'durante' : 'semanas',
-      prazo: diaValido(d.vendaAbre?.data) ? d.vendaAbre.data : d.data,
+      prazo: d.vendaAbre && diaValido(d.vendaAbre.data) ? d.vendaAbre.data : d.data,
       quem,
       motivo: 'motivo.deslocamento',
       motivoParams: { trecho: `${d.de} → ${d.para}`, data: diaMes(d.data), meio: d.meio },

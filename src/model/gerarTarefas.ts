@@ -19,8 +19,10 @@ import type {
 
 /** The trip's base day: every generated deadline counts back from it. */
 export function dataBase(viagem: Viagem): DiaTexto | undefined {
-  if (viagem.modoData === 'datas') return diaValido(viagem.ida) ? viagem.ida : undefined;
-  if (viagem.modoData === 'mes') return mesValido(viagem.mes) ? `${viagem.mes}-01` : undefined;
+  const { ida, mes } = viagem;
+  if (viagem.modoData === 'datas') return ida !== undefined && diaValido(ida) ? ida : undefined;
+  if (viagem.modoData === 'mes')
+    return mes !== undefined && mesValido(mes) ? `${mes}-01` : undefined;
   return undefined;
 }
 
@@ -425,8 +427,10 @@ export function statusDaMae(filhos: readonly Pick<Tarefa, 'status'>[]): StatusTa
 
 /** The phase of a task due on `prazo`, by how many days before `ida` that is. */
 export function faseDoPrazo(viagem: Viagem, prazo: DiaTexto | undefined): Fase {
-  if (!diaValido(prazo) || !diaValido(viagem.ida)) return 'semanas';
-  const d = diasEntre(prazo, viagem.ida);
+  const { ida } = viagem;
+  if (prazo === undefined || ida === undefined || !diaValido(prazo) || !diaValido(ida))
+    return 'semanas';
+  const d = diasEntre(prazo, ida);
   if (d < 0) return 'durante';
   if (d <= 3) return 'vespera';
   if (d <= 45) return 'semanas';

@@ -92,9 +92,10 @@ export function passeDasMaes(
 function redatar(tarefa: Tarefa, viagem: Viagem, roteiro: readonly Dia[]): Tarefa {
   let prazo = tarefa.prazo;
   const { atividadeId } = tarefa;
-  if (atividadeId !== undefined && diaValido(viagem.ida)) {
+  const { ida } = viagem;
+  if (atividadeId !== undefined && ida !== undefined && diaValido(ida)) {
     const i = roteiro.findIndex((d) => d?.atividades?.some((a) => a.id === atividadeId));
-    if (i >= 0) prazo = somarDias(somarDias(viagem.ida, i), -(tarefa.diasAntesAtividade ?? 0));
+    if (i >= 0) prazo = somarDias(somarDias(ida, i), -(tarefa.diasAntesAtividade ?? 0));
   }
   const fase = faseDoPrazo(viagem, prazo);
   if (prazo === tarefa.prazo && fase === tarefa.fase) return tarefa;

@@ -30,7 +30,8 @@ export interface EstadiaNoPais {
 export const MARGEM_PASSAPORTE = 183;
 
 function ultimoDia(viagem: Viagem): DiaTexto | undefined {
-  return viagem.modoData === 'datas' && diaValido(viagem.volta) ? viagem.volta : undefined;
+  const { volta } = viagem;
+  return viagem.modoData === 'datas' && volta !== undefined && diaValido(volta) ? volta : undefined;
 }
 
 function fimDaViagem(viagem: Viagem): DiaTexto | undefined {
@@ -39,7 +40,7 @@ function fimDaViagem(viagem: Viagem): DiaTexto | undefined {
 
 /** A stored day, or none when the field is absent or not a day. */
 function dia(valor: string | undefined): DiaTexto | undefined {
-  return diaValido(valor) ? valor : undefined;
+  return valor !== undefined && diaValido(valor) ? valor : undefined;
 }
 
 /** The stays per foreign country that the trip's transfers imply. */
