@@ -1,6 +1,7 @@
 import { definirAmbiente } from '@/model/ambiente';
 import { passeDasMaes, recalcular } from '@/model/recalcular';
 import type { Pessoa, StatusTarefa, Tarefa, Viagem } from '@/model/tipos';
+import { viagemGrande } from '@tests/support/viagemGrande';
 import { atividade, deslocamento, dia, pessoa, propria, viagem } from '@tests/support/viagens';
 
 function emDia(data: string): void {
@@ -245,4 +246,14 @@ describe('own tasks', () => {
     );
     expect(t).toMatchObject(esperado);
   });
+});
+
+test('recalculating an unchanged large trip again gives the same plan, day after day', () => {
+  const g = viagemGrande();
+  const uma = recalcular(g.viagem, g.deslocamentos, g.tarefas, g.roteiro, g.lugares);
+  emDia('2025-05-09');
+  const duas = recalcular(g.viagem, g.deslocamentos, uma, g.roteiro, g.lugares);
+  expect(duas).toEqual(uma);
+  expect(new Set(uma.map((t) => t.id)).size).toBe(uma.length);
+  expect(uma.filter((t) => t.status === 'conferida').length).toBeGreaterThan(0);
 });
