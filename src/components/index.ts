@@ -1,0 +1,11 @@
+// The shared components: theme, UI kit, brand, masked fields, the country/zone picker and the
+// time display.
+export * from './tema';
+export * from './kit';
+export type { CorDoChip, Destaque, VarianteDoBotao } from './regrasKit';
+export * from './marca';
+export { VOLTA_DA_ORBITA, ANGULO_PARADO } from './geometriaMarca';
+export * from './campos';
+export { mascaraHora } from './mascaras';
+export * from './seletorPaisFuso';
+export * from './horario';

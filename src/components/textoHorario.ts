@@ -1,0 +1,35 @@
+// The one-line text of a wall-clock moment: in its own zone, named by country or city, then the
+// same instant on the phone's clock when that shows another day or time.
+import { tabelaDePaises } from '@/data/paises';
+import { diaMes } from '@/model/dias';
+import { cidadeDoFuso, fusoDoCelular, noCelular } from '@/model/fusos';
+import type { Quando } from '@/model/tipos';
+
+export type Traduzir = (chave: string, valores?: Record<string, unknown>) => string;
+
+// The first country, by code, whose main zone is each zone.
+const paisDoFuso = new Map<string, string>();
+for (const p of tabelaDePaises.paises) {
+  if (p.fuso && !paisDoFuso.has(p.fuso)) paisDoFuso.set(p.fuso, p.codigo);
+}
+
+/** A zone's display name: "here" for the phone's zone, else its country, else its city. */
+export function nomearFuso(t: Traduzir, fuso: string): string {
+  if (fuso === fusoDoCelular()) return t('alarmes.aqui');
+  const codigo = paisDoFuso.get(fuso);
+  if (codigo) return t(`pais.${codigo}`, { defaultValue: codigo });
+  return cidadeDoFuso(fuso);
+}
+
+export function textoHorario(t: Traduzir, nomeDoFuso: (fuso: string) => string, h: Quando): string {
+  const aqui = (hora: string, dia: string) =>
+    t('alarmes.aquiEquivale', { hora, data: diaMes(dia) });
+  if (h.fuso === fusoDoCelular()) return aqui(h.hora, h.data);
+  const la = t('alarmes.emLugar', {
+    hora: h.hora,
+    data: diaMes(h.data),
+    lugar: nomeDoFuso(h.fuso),
+  });
+  const celular = noCelular(h);
+  return celular ? `${la} · ${aqui(celular.hora, celular.data)}` : la;
+}
