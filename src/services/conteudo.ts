@@ -130,7 +130,13 @@ export function assinarConteudo(ouvinte: () => void): () => void {
 
 function trocar(novo: Conteudo): void {
   atual = novo;
-  for (const ouvinte of [...ouvintes]) ouvinte();
+  for (const ouvinte of [...ouvintes]) {
+    try {
+      ouvinte();
+    } catch {
+      // one screen's failure neither stops the others nor the refresh
+    }
+  }
 }
 
 /** Binds a screen to the catalogue: it draws again whenever the catalogue is replaced. */

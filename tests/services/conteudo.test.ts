@@ -173,6 +173,9 @@ describe('atualizarConteudo', () => {
 
 describe('listeners', () => {
   test('each adoption notifies every bound listener once; a removed one is not called', async () => {
+    m.assinarConteudo(() => {
+      throw new Error('tela quebrada');
+    });
     const a = jest.fn();
     const b = jest.fn();
     m.assinarConteudo(a);
