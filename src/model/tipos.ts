@@ -498,3 +498,12 @@ export interface CamposDoAparelho {
 
 /** The 23 data fields of the store (its actions are added by the store itself). */
 export interface EstadoDoApp extends CamposDaViagem, CamposDoAparelho {}
+
+/** The trip document exchanged with the server: the synced per-trip fields. */
+export interface DadosDaViagem {
+  viagem: Viagem;
+  tarefas: Tarefa[];
+  roteiro: Dia[];
+  deslocamentos?: Deslocamento[];
+  lugares?: Lugar[];
+}

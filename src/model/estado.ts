@@ -1,0 +1,168 @@
+// The application store: the whole state of the app on this phone, persisted as one JSON
+// document under "morvalent" and loaded asynchronously when the app starts. Screens select from
+// it; code outside screens reads `useApp.getState()`; its actions are the writers.
+import { create } from 'zustand';
+import { persist, type PersistStorage, type StorageValue } from 'zustand/middleware';
+
+import { gravarItem, lerItem, removerItem } from '@/plataforma/armazenamento';
+import { apagarCofre } from '@/services/cofre';
+
+import { criarAcoes, type Acoes, type Estado } from './acoes';
+import { CAMPOS_DA_VIAGEM, CAMPOS_DO_APARELHO, VERSAO_DO_ESTADO, inicial } from './construtores';
+import type { EstadoDoApp } from './tipos';
+
+export {
+  CAMPOS_DA_VIAGEM,
+  CAMPOS_DO_APARELHO,
+  VERSAO_DO_ESTADO,
+  camposDaViagem,
+  diaVazio,
+  inicial,
+  novoId,
+  paraGuardar,
+  remotoVazio,
+  trocarPara,
+  viagemEstaVazia,
+  viagemNova,
+  viagemVazia,
+} from './construtores';
+export type { Acoes, DadosTarefaPropria, Estado, RefViagem } from './acoes';
+
+/** The key of the stored document. */
+export const CHAVE_DO_ESTADO = 'morvalent';
+/** Where a stored document that cannot be read is set aside, so that it can be recovered. */
+export const CHAVE_ILEGIVEL = 'morvalent.ilegivel';
+
+const CAMPOS_DE_DADOS: readonly string[] = [...CAMPOS_DA_VIAGEM, ...CAMPOS_DO_APARELHO];
+
+// While the stored document could not be read or set aside, nothing is written over it.
+let gravacaoSuspensa = false;
+
+function documentoLegivel(texto: string): StorageValue<Partial<EstadoDoApp>> | undefined {
+  let doc: unknown;
+  try {
+    doc = JSON.parse(texto);
+  } catch {
+    return undefined;
+  }
+  if (typeof doc !== 'object' || doc === null) return undefined;
+  const { state, version } = doc as { state?: unknown; version?: unknown };
+  if (typeof state !== 'object' || state === null || Array.isArray(state)) return undefined;
+  if (typeof version !== 'number') return undefined;
+  return { state: state as Partial<EstadoDoApp>, version };
+}
+
+const armazem: PersistStorage<Partial<EstadoDoApp>> = {
+  async getItem(nome) {
+    let texto: string | null;
+    try {
+      texto = await lerItem(nome);
+    } catch {
+      gravacaoSuspensa = true;
+      return null;
+    }
+    if (texto === null) return null;
+    const doc = documentoLegivel(texto);
+    if (doc) return doc;
+    try {
+      await gravarItem(CHAVE_ILEGIVEL, texto);
+    } catch {
+      gravacaoSuspensa = true;
+    }
+    return null;
+  },
+  setItem(nome, valor) {
+    if (gravacaoSuspensa) return;
+    // Issued in the order of the changes; a failed write is not reported (the next change
+    // writes the whole document again).
+    gravarItem(nome, JSON.stringify(valor)).catch(() => {});
+  },
+  removeItem(nome) {
+    return removerItem(nome).catch(() => {});
+  },
+};
+
+/** The data fields of the state (its actions are not data). */
+function dados(estado: Estado): Partial<EstadoDoApp> {
+  const r: Record<string, unknown> = {};
+  for (const [chave, valor] of Object.entries(estado)) {
+    if (typeof valor !== 'function') r[chave] = valor;
+  }
+  return r as Partial<EstadoDoApp>;
+}
+
+async function migrar(guardado: unknown, versao: number): Promise<Partial<EstadoDoApp>> {
+  if (versao < VERSAO_DO_ESTADO) {
+    try {
+      await apagarCofre();
+    } catch {
+      // the fresh state is used regardless
+    }
+    return { ...inicial(), privacidadeVista: false };
+  }
+  return guardado as Partial<EstadoDoApp>;
+}
+
+function juntar(guardado: unknown, atual: Estado): Estado {
+  const r: Record<string, unknown> = { ...atual };
+  if (typeof guardado === 'object' && guardado !== null) {
+    for (const [chave, valor] of Object.entries(guardado)) {
+      if (valor === undefined || typeof r[chave] === 'function') continue;
+      if (!CAMPOS_DE_DADOS.includes(chave) && chave in r) continue;
+      r[chave] = valor;
+    }
+  }
+  return r as unknown as Estado;
+}
+
+export const useApp = create<Estado>()(
+  persist<Estado, [], [], Partial<EstadoDoApp>>(
+    (set, get) => {
+      const mudar = (campos: Partial<EstadoDoApp>): void => {
+        // Before the load, a change would be written over the stored document: refused.
+        if (!useApp.persist.hasHydrated()) return;
+        set(campos);
+      };
+      return { ...inicial(), ...criarAcoes(mudar, get) };
+    },
+    {
+      name: CHAVE_DO_ESTADO,
+      version: VERSAO_DO_ESTADO,
+      storage: armazem,
+      partialize: dados,
+      migrate: migrar,
+      merge: juntar,
+    },
+  ),
+);
+
+// The two direct writes of other subsystems go through setState: also refused before the load.
+const escreverDireto = useApp.setState;
+useApp.setState = ((...args: Parameters<typeof escreverDireto>) => {
+  if (!useApp.persist.hasHydrated()) return;
+  escreverDireto(...args);
+}) as typeof useApp.setState;
+
+/** Whether the stored document has been loaded. */
+export function carregado(): boolean {
+  return useApp.persist.hasHydrated();
+}
+
+/**
+ * Runs `callback` once, after the loaded state has replaced the initial one (at once when the
+ * load has already finished). Returns a function that removes it.
+ */
+export function aoCarregar(callback: () => void): () => void {
+  if (carregado()) {
+    callback();
+    return () => {};
+  }
+  let feito = false;
+  const remover = useApp.persist.onFinishHydration(() => {
+    if (feito) return;
+    feito = true;
+    remover();
+    callback();
+  });
+  return remover;
+}
