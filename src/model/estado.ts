@@ -1,7 +1,7 @@
 // The application store: the whole state of the app on this phone, persisted as one JSON
 // document under "morvalent" and loaded asynchronously when the app starts. Screens select from
 // it; code outside screens reads `useApp.getState()`; its actions are the writers.
-import { create } from 'zustand';
+import { create, type StateCreator, type StoreMutatorIdentifier } from 'zustand';
 import { persist, type PersistStorage, type StorageValue } from 'zustand/middleware';
 
 import { gravarItem, lerItem, removerItem } from '@/plataforma/armazenamento';
@@ -115,24 +115,53 @@ function juntar(guardado: unknown, atual: Estado): Estado {
   return r as unknown as Estado;
 }
 
-export const useApp = create<Estado>()(
-  persist<Estado, [], [], Partial<EstadoDoApp>>(
-    (set, get) => {
-      const mudar = (campos: Partial<EstadoDoApp>): void => {
-        // Before the load, a change would be written over the stored document: refused.
-        if (!useApp.persist.hasHydrated()) return;
-        set(campos);
+/**
+ * Listeners are called after every change, inside it, with that change's own pair of states:
+ * a listener that changes the state again makes a nested change, reported to every listener
+ * with its own pair before the outer change reaches the remaining listeners.
+ */
+function comParDeEstados<T, Mis extends [StoreMutatorIdentifier, unknown][]>(
+  criar: StateCreator<T, [], Mis>,
+): StateCreator<T, [], Mis> {
+  return (set, get, api) => {
+    const ouvintes = new Set<(novo: T, anterior: T) => void>();
+    const mudarComPar = ((...args: Parameters<typeof set>) => {
+      const anterior = get();
+      set(...args);
+      const novo = get();
+      if (novo !== anterior) for (const ouvinte of [...ouvintes]) ouvinte(novo, anterior);
+    }) as typeof set;
+    api.setState = mudarComPar;
+    api.subscribe = (ouvinte) => {
+      ouvintes.add(ouvinte);
+      return () => {
+        ouvintes.delete(ouvinte);
       };
-      return { ...inicial(), ...criarAcoes(mudar, get) };
-    },
-    {
-      name: CHAVE_DO_ESTADO,
-      version: VERSAO_DO_ESTADO,
-      storage: armazem,
-      partialize: dados,
-      migrate: migrar,
-      merge: juntar,
-    },
+    };
+    return criar(mudarComPar, get, api);
+  };
+}
+
+export const useApp = create<Estado>()(
+  comParDeEstados(
+    persist<Estado, [], [], Partial<EstadoDoApp>>(
+      (set, get) => {
+        const mudar = (campos: Partial<EstadoDoApp>): void => {
+          // Before the load, a change would be written over the stored document: refused.
+          if (!useApp.persist.hasHydrated()) return;
+          set(campos);
+        };
+        return { ...inicial(), ...criarAcoes(mudar, get) };
+      },
+      {
+        name: CHAVE_DO_ESTADO,
+        version: VERSAO_DO_ESTADO,
+        storage: armazem,
+        partialize: dados,
+        migrate: migrar,
+        merge: juntar,
+      },
+    ),
   ),
 );
 
