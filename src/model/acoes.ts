@@ -193,7 +193,9 @@ export function criarAcoes(mudar: Mudar, ler: () => Estado): Acoes {
   /** The recalculated task list, or the stored one when nothing in it changes. */
   function planoCom(
     e: EstadoDoApp,
-    dados: Partial<Pick<EstadoDoApp, 'viagem' | 'deslocamentos' | 'tarefas' | 'roteiro' | 'lugares'>>,
+    dados: Partial<
+      Pick<EstadoDoApp, 'viagem' | 'deslocamentos' | 'tarefas' | 'roteiro' | 'lugares'>
+    >,
   ): Tarefa[] {
     const novas = recalcular(
       dados.viagem ?? e.viagem,
@@ -208,7 +210,9 @@ export function criarAcoes(mudar: Mudar, ler: () => Estado): Acoes {
   /** Class A: the change with the plan recalculated from it. */
   function comPlano(
     e: EstadoDoApp,
-    campos: Partial<Pick<EstadoDoApp, 'viagem' | 'deslocamentos' | 'tarefas' | 'roteiro' | 'lugares'>>,
+    campos: Partial<
+      Pick<EstadoDoApp, 'viagem' | 'deslocamentos' | 'tarefas' | 'roteiro' | 'lugares'>
+    >,
   ): Partial<EstadoDoApp> {
     return { ...campos, tarefas: planoCom(e, campos) };
   }
@@ -216,7 +220,9 @@ export function criarAcoes(mudar: Mudar, ler: () => Estado): Acoes {
   /** Class P: as A, only when the trip has its plan. */
   function comPlanoSeCriado(
     e: EstadoDoApp,
-    campos: Partial<Pick<EstadoDoApp, 'viagem' | 'deslocamentos' | 'tarefas' | 'roteiro' | 'lugares'>>,
+    campos: Partial<
+      Pick<EstadoDoApp, 'viagem' | 'deslocamentos' | 'tarefas' | 'roteiro' | 'lugares'>
+    >,
   ): Partial<EstadoDoApp> {
     return e.planoCriado ? comPlano(e, campos) : campos;
   }
@@ -311,7 +317,10 @@ export function criarAcoes(mudar: Mudar, ler: () => Estado): Acoes {
   }
 
   /** The trip, open or saved, that holds a person with that id. */
-  function viagemComPessoa(e: EstadoDoApp, pessoaId: string | undefined): ViagemDoDocumento | undefined {
+  function viagemComPessoa(
+    e: EstadoDoApp,
+    pessoaId: string | undefined,
+  ): ViagemDoDocumento | undefined {
     if (!pessoaId) return undefined;
     if (e.viagem.pessoas.some((p) => p.id === pessoaId)) return e;
     return e.guardadas.find((g) => g.viagem.pessoas.some((p) => p.id === pessoaId));
@@ -399,8 +408,7 @@ export function criarAcoes(mudar: Mudar, ler: () => Estado): Acoes {
       const eraDispensada = tarefa.status === 'dispensada';
       mudarStatus(
         e.tarefas.map((t) =>
-          t.id === tarefaId ||
-          (eraDispensada && t.paiId === tarefaId && t.status === 'dispensada')
+          t.id === tarefaId || (eraDispensada && t.paiId === tarefaId && t.status === 'dispensada')
             ? pendente(t)
             : t,
         ),
@@ -709,9 +717,7 @@ export function criarAcoes(mudar: Mudar, ler: () => Estado): Acoes {
           if (viagem) return paraGuardar(sobrepor(d, campos), viagem);
           const { dono: _d, ...semDono } = campos;
           const categoria = campos.categoria ?? d.categoria;
-          return ePessoal(categoria)
-            ? sobrepor(d, semDono)
-            : paraGuardar(sobrepor(d, campos), e);
+          return ePessoal(categoria) ? sobrepor(d, semDono) : paraGuardar(sobrepor(d, campos), e);
         }),
       });
     },

@@ -142,10 +142,7 @@ export function camposDaViagem(estado: CamposDaViagem): CamposDaViagem {
 /** A new trip that nobody has named, given a destination, planned or shared yet. */
 export function viagemEstaVazia(v: CamposDaViagem): boolean {
   return (
-    !v.planoCriado &&
-    v.viagem.titulo.trim() === '' &&
-    v.viagem.paises.length === 0 &&
-    !v.remoto?.id
+    !v.planoCriado && v.viagem.titulo.trim() === '' && v.viagem.paises.length === 0 && !v.remoto?.id
   );
 }
 

@@ -7,7 +7,7 @@ import { persist, type PersistStorage, type StorageValue } from 'zustand/middlew
 import { gravarItem, lerItem, removerItem } from '@/plataforma/armazenamento';
 import { apagarCofre } from '@/services/cofre';
 
-import { criarAcoes, type Acoes, type Estado } from './acoes';
+import { criarAcoes, type Estado } from './acoes';
 import { CAMPOS_DA_VIAGEM, CAMPOS_DO_APARELHO, VERSAO_DO_ESTADO, inicial } from './construtores';
 import type { EstadoDoApp } from './tipos';
 

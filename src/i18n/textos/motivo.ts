@@ -21,4 +21,5 @@ export const motivo = {
   escrita: 'escrita local em {{paises}}',
   lugar: '{{lugar}} está na lista de lugares',
   deslocamento: '{{trecho}} em {{data}}',
+  propria: 'tarefa criada por alguém da viagem',
 };
