@@ -1,1 +1,3 @@
-export const agora = {};
+export const agora = {
+  nadaPendente: 'Tudo em dia por enquanto!',
+};

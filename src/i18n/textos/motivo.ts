@@ -1,3 +1,4 @@
+// Why a generated task exists: the reason keys stored in each task, with its parameters.
 export const motivo = {
   sonho: 'viagem ainda sem data',
   semPassagens: 'passagens ainda não compradas',

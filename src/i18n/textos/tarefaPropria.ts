@@ -1,1 +1,4 @@
-export const tarefaPropria = {};
+export const tarefaPropria = {
+  botao: '+ Nova tarefa',
+  criadaPor: 'Criada por {{quem}}',
+};

@@ -1,1 +1,15 @@
-export const tarefas = {};
+export const tarefas = {
+  titulo: 'Suas tarefas',
+  todos: 'Todos',
+  cadaUm: 'Cada um',
+  dispensadaPor: '{{quem}} marcou que não precisa',
+  feitaPor: 'Feita por {{quem}} em {{data}}',
+  feitaEm: 'Feita em {{data}}',
+  docsNaLinha: '📎 {{count}}',
+  faltamDe: '{{prontas}} de {{total}} · falta: {{quem}}',
+  todosEnviaram: 'Todos os {{total}} enviaram',
+  dispensada: 'Não precisa',
+  aguardando: 'Feita · aguardando conferência',
+  conferida: 'Conferida',
+  nenhumaFeita: 'Nenhuma tarefa feita ainda.',
+};

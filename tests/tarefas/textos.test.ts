@@ -1,0 +1,227 @@
+import { instanciaDeTraducao } from '@/i18n';
+import type { Deslocamento, Quando, Tarefa } from '@/model/tipos';
+import { textosTarefa, type ContextoTextos } from '@/tarefas/textos';
+
+import { pessoa, tarefa } from './fixtures';
+
+const t: ContextoTextos['t'] = (chave, valores) => instanciaDeTraducao.t(chave, valores);
+
+const trem: Deslocamento = {
+  id: 'd1',
+  meio: 'trem',
+  de: 'Paris',
+  para: 'Lyon',
+  paisPartida: 'FR',
+  paisChegada: 'FR',
+  fusoPartida: 'Europe/Paris',
+  fusoChegada: 'Europe/Paris',
+  data: '2025-09-14',
+  reserva: 'comprar',
+};
+const venda: Quando = { data: '2025-07-01', hora: '09:00', fuso: 'Europe/Paris' };
+
+function contexto(extra: Partial<ContextoTextos> = {}): ContextoTextos {
+  return {
+    t,
+    pessoas: [pessoa('p1', 'Ana'), pessoa('p2', 'Beto'), pessoa('p3', '')],
+    deslocamentos: [trem],
+    catalogo: {
+      apps: {
+        JP: { chegada: { titulo: 'Visit Japan Web', texto: 'Preencha antes do voo.' } },
+        CN: { chegada: null },
+      },
+    },
+    horario: (q) => `${q.hora} de ${q.data} em ${q.fuso}`,
+    ...extra,
+  };
+}
+
+const filhoAviao = tarefa('bilhetesAviao-p1', {
+  paiId: 'bilhetesAviao',
+  tipo: 'documento',
+  documento: 'passagem',
+  motivo: 'motivo.gestorConfere',
+  motivoParams: { apelido: 'Ana', pessoa: 'p1' },
+});
+const propria = tarefa('p-abc', {
+  propria: true,
+  titulo: 'Trocar reais por euros',
+  texto: 'Na casa de câmbio do centro',
+  motivo: 'motivo.propria',
+  criadaPor: 'p2',
+});
+const bilhete = tarefa('bilhete-d1', {
+  tipo: 'compra',
+  deslocamentoId: 'd1',
+  motivo: 'motivo.deslocamento',
+  motivoParams: { trecho: 'Paris → Lyon', data: '14/09', meio: 'trem' },
+});
+const info = tarefa('info-l1', {
+  tipo: 'lista',
+  lugarId: 'l1',
+  motivo: 'motivo.lugar',
+  motivoParams: { lugar: 'Louvre' },
+});
+const docs = tarefa('docs-p1', {
+  tipo: 'documento',
+  pessoaId: 'p1',
+  motivo: 'motivo.documentos',
+  motivoParams: { apelido: 'Ana', paises: 'FR', quem: 'Ana' },
+});
+const entrada = tarefa('entrada-p1', {
+  tipo: 'confirmacao',
+  pessoaId: 'p1',
+  motivo: 'motivo.paises',
+  motivoParams: { apelido: 'Ana', paises: 'FR, JP' },
+});
+const chegadaJP = tarefa('chegada-JP', { fase: 'vespera', motivo: 'motivo.chegada' });
+const chegadaCN = tarefa('chegada-CN', { fase: 'vespera', motivo: 'motivo.chegada' });
+
+describe('titulo: the first matching rule wins', () => {
+  it.each<[string, Tarefa, string]>([
+    [
+      'child of a group task, over its person',
+      { ...filhoAviao, pessoaId: 'p1' },
+      'Bilhete aéreo: Ana',
+    ],
+    ['own task', propria, 'Trocar reais por euros'],
+    ['own task without a title', { ...propria, titulo: undefined }, ''],
+    ['arrival form from the catalogue', chegadaJP, 'Visit Japan Web (Japão)'],
+    ['arrival form the catalogue lost', chegadaCN, ' (China)'],
+    ['transfer ticket, means translated', bilhete, 'Comprar o bilhete: Trem Paris → Lyon'],
+    ['place information', info, 'Informações: Louvre'],
+    ['entry rules of a person', entrada, 'Regras de entrada de Ana'],
+    ['travel documents of a person', docs, 'Documentos de viagem de Ana'],
+    ['template', tarefa('seguro'), 'Contratar o seguro viagem'],
+    ['group mother', tarefa('copiasVistos'), 'Cópias dos vistos do grupo'],
+    ['local-script addresses', tarefa('lugares'), 'Nomes e endereços dos lugares no idioma local'],
+    ['template without a key shows the key', tarefa('inexistente'), 'tarefa.inexistente.titulo'],
+  ])('%s', (_caso, t1, esperado) => {
+    expect(textosTarefa(contexto()).titulo(t1)).toBe(esperado);
+  });
+
+  it('a transfer task without a means leaves that place empty', () => {
+    const semMeio = { ...bilhete, motivoParams: { trecho: 'A → B' } };
+    expect(textosTarefa(contexto()).titulo(semMeio)).toBe('Comprar o bilhete:  A → B');
+  });
+});
+
+describe('texto: the first matching rule wins', () => {
+  it.each<[string, Tarefa, string]>([
+    [
+      'own task, even when it is a child',
+      { ...propria, paiId: 'identidades' },
+      'Na casa de câmbio do centro',
+    ],
+    ['own task without a text', { ...propria, texto: undefined }, ''],
+    [
+      'child of a group task',
+      filhoAviao,
+      'Guarde na Carteira o bilhete aéreo de Ana, com o código da reserva.',
+    ],
+    ['arrival form from the catalogue', chegadaJP, 'Preencha antes do voo.'],
+    ['arrival form the catalogue lost', chegadaCN, ''],
+    ['place information, over its template key', info, instanciaDeTraducao.t('tarefa.info.texto')],
+    ['template', tarefa('seguro'), instanciaDeTraducao.t('tarefa.seguro.texto')],
+    ['template without a key shows the key', tarefa('inexistente'), 'tarefa.inexistente.texto'],
+  ])('%s', (_caso, t1, esperado) => {
+    expect(textosTarefa(contexto()).texto(t1)).toBe(esperado);
+  });
+
+  it('names the person in the travel-documents and entry-rules texts', () => {
+    const textos = textosTarefa(contexto());
+    expect(textos.texto(docs)).toMatch(
+      /^Passaporte, vistos e, para quem dirige, CNH e PID de Ana,/,
+    );
+    expect(textos.texto(entrada)).toMatch(/^Para cada destino, Ana confere nas fontes oficiais/);
+  });
+
+  it('a transfer task names the sale moment once the transfer has one', () => {
+    const semVenda = textosTarefa(contexto()).texto(bilhete);
+    expect(semVenda).toBe(instanciaDeTraducao.t('tarefa.bilhete.textoSemVenda'));
+    expect(textosTarefa(contexto({ deslocamentos: [] })).texto(bilhete)).toBe(semVenda);
+
+    const comVenda = contexto({ deslocamentos: [{ ...trem, vendaAbre: venda }] });
+    expect(textosTarefa(comVenda).texto(bilhete)).toBe(
+      'A venda abre em 09:00 de 2025-07-01 em Europe/Paris. Os alarmes avisam na véspera e na hora da abertura.',
+    );
+  });
+});
+
+describe('quem', () => {
+  it.each<[Tarefa['quem'], string]>([
+    ['todos', 'Todos'],
+    ['cada', 'Cada um'],
+    [['p2', 'p1'], 'Beto, Ana'],
+    [['p1', 'removida', 'p3'], 'Ana, ?, ?'],
+  ])('%j reads %j', (quem, esperado) => {
+    expect(textosTarefa(contexto()).quem(quem)).toBe(esperado);
+  });
+});
+
+describe('motivo', () => {
+  it.each<[string, Tarefa, string]>([
+    ['own task names its creator', propria, 'Criada por Beto'],
+    ['own task whose creator left the trip', { ...propria, criadaPor: 'x' }, 'Criada por ?'],
+    ['template reason', tarefa('mala'), 'porque: toda viagem precisa'],
+    [
+      'reason with parameters',
+      tarefa('grupo', { motivo: 'motivo.grupo', motivoParams: { n: '4' } }),
+      'porque: 4 pessoas na viagem',
+    ],
+    ['transfer reason', bilhete, 'porque: Paris → Lyon em 14/09'],
+  ])('%s', (_caso, t1, esperado) => {
+    expect(textosTarefa(contexto()).motivo(t1)).toBe(esperado);
+  });
+});
+
+describe('prazo', () => {
+  it.each<[string | undefined, string]>([
+    ['2025-08-27', 'até 27/08'],
+    [undefined, 'comece já'],
+  ])('%j reads %j', (prazo, esperado) => {
+    expect(textosTarefa(contexto()).prazo(tarefa('mala', prazo ? { prazo } : {}))).toBe(esperado);
+  });
+});
+
+describe('feita', () => {
+  it.each<[string, Partial<Tarefa>, string]>([
+    ['pending', { feitaPor: 'p1', feitaEm: '2025-08-01' }, ''],
+    [
+      'done by a person',
+      { status: 'feita', feitaPor: 'p1', feitaEm: '2025-08-01' },
+      'Feita por Ana em 01/08',
+    ],
+    [
+      'checked, by a person',
+      { status: 'conferida', feitaPor: 'p2', feitaEm: '2025-08-02' },
+      'Feita por Beto em 02/08',
+    ],
+    ['resolved by the data', { status: 'conferida', feitaEm: '2025-08-03' }, 'Feita em 03/08'],
+    [
+      'by someone no longer in the trip',
+      { status: 'feita', feitaPor: 'x', feitaEm: '2025-08-04' },
+      'Feita em 04/08',
+    ],
+    [
+      'by a person without a nickname',
+      { status: 'feita', feitaPor: 'p3', feitaEm: '2025-08-05' },
+      'Feita em 05/08',
+    ],
+    ['resolved without a day', { status: 'conferida' }, ''],
+    ['resolved by a person without a day', { status: 'feita', feitaPor: 'p1' }, ''],
+    [
+      'dismissed',
+      { status: 'dispensada', feitaPor: 'p2', feitaEm: '2025-08-06' },
+      'Beto marcou que não precisa',
+    ],
+    [
+      'dismissed by someone not found',
+      { status: 'dispensada', feitaPor: 'x' },
+      '? marcou que não precisa',
+    ],
+    ['dismissed with nobody recorded', { status: 'dispensada' }, '? marcou que não precisa'],
+  ])('%s', (_caso, extra, esperado) => {
+    expect(textosTarefa(contexto()).feita(tarefa('mala', extra))).toBe(esperado);
+  });
+});
