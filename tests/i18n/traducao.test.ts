@@ -2,6 +2,7 @@ import { fakeLocalizacao } from '@tests/support/plataforma/localizacao';
 
 import { tabelaDePaises } from '@/data/paises';
 import { formaPlural, instanciaDeTraducao, textosPtBr } from '@/i18n';
+import { enderecoSemEsquema } from '@/i18n/enderecos';
 
 const t = instanciaDeTraducao.t.bind(instanciaDeTraducao);
 
@@ -107,5 +108,24 @@ describe('the tree', () => {
       US: 'Estados Unidos',
     });
     expect(textosPtBr.pais.US).toBe('EUA');
+  });
+});
+
+describe('texts that name the web app', () => {
+  it.each([
+    ['https://app.quiravel.com.br', 'app.quiravel.com.br'],
+    ['https://app.quiravel.com.br/', 'app.quiravel.com.br'],
+    ['http://127.0.0.1:8081/entrar?x=1', '127.0.0.1:8081'],
+    ['  app.exemplo.com  ', 'app.exemplo.com'],
+  ])('%j is shown as %j', (url, host) => {
+    expect(enderecoSemEsquema(url)).toBe(host);
+  });
+
+  it('show the host of the build setting, without scheme', () => {
+    for (const chave of ['familia.compartilharTexto', 'acesso.intro']) {
+      const texto = t(chave);
+      expect(texto).toContain(' app.quiravel.com.br');
+      expect(texto).not.toContain('https://');
+    }
   });
 });
