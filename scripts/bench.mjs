@@ -8,6 +8,23 @@ import { join, resolve } from 'node:path';
 import { build } from 'esbuild';
 
 const raiz = resolve(import.meta.dirname, '..');
+
+// As in the tests, every device facility is its in-memory fake (the native modules cannot run
+// in Node).
+const fakesDaPlataforma = {
+  name: 'fakes-da-plataforma',
+  setup(b) {
+    b.onResolve({ filter: /^@\/plataforma\// }, (args) => ({
+      path: join(
+        raiz,
+        'tests',
+        'support',
+        'plataforma',
+        `${args.path.slice('@/plataforma/'.length)}.ts`,
+      ),
+    }));
+  },
+};
 const saida = mkdtempSync(join(tmpdir(), 'quiravel-bench-'));
 const filtro = process.argv[2];
 const arquivos = readdirSync(join(raiz, 'bench'))
@@ -25,6 +42,7 @@ for (const arquivo of arquivos) {
     target: 'node20',
     outfile: destino,
     alias: { '@': join(raiz, 'src') },
+    plugins: [fakesDaPlataforma],
     define: { 'process.env.EXPO_OS': '"node"' },
     logLevel: 'error',
   });

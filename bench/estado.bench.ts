@@ -1,0 +1,153 @@
+// The application store under a large state: 20 saved trips of the plan benchmark's large-trip
+// size plus the open one, and 200 wallet documents. Prints the time of typical actions including
+// the serialisation of the whole stored document that follows every change, against a bare
+// `JSON.stringify` of the same state; then the vault's encryption throughput against Node's own
+// AES-GCM on the same bytes (and, for reference, the browser form and pure-JavaScript AES-GCM).
+import { createCipheriv, randomBytes } from 'node:crypto';
+
+import { gcm } from '@noble/ciphers/aes.js';
+
+import { CAMPOS_DA_VIAGEM, remotoVazio, useApp, viagemNova } from '@/model/estado';
+import { recalcular } from '@/model/recalcular';
+import type { Documento, EstadoDoApp, ViagemGuardada } from '@/model/tipos';
+import { guardarBytes } from '@/services/cofre';
+
+import * as criptoWeb from '../src/plataforma/cripto.web';
+import { viagemGrande } from '../tests/support/viagemGrande';
+
+const AQUECER = 20;
+const VEZES = 200;
+
+function mediana(xs: number[]): number {
+  const o = [...xs].sort((a, b) => a - b);
+  return o[Math.floor(o.length / 2)]!;
+}
+
+function medir(passo: (i: number) => unknown, vezes = VEZES, aquecer = AQUECER): number {
+  for (let i = 0; i < aquecer; i++) passo(i);
+  const tempos: number[] = [];
+  for (let i = 0; i < vezes; i++) {
+    const inicio = performance.now();
+    passo(i);
+    tempos.push(performance.now() - inicio);
+  }
+  return mediana(tempos);
+}
+
+async function medirAssincrono(passo: () => Promise<unknown>, vezes: number): Promise<number> {
+  await passo();
+  const tempos: number[] = [];
+  for (let i = 0; i < vezes; i++) {
+    const inicio = performance.now();
+    await passo();
+    tempos.push(performance.now() - inicio);
+  }
+  return mediana(tempos);
+}
+
+function viagemPlanejada(id: string): ViagemGuardada {
+  const g = viagemGrande();
+  return {
+    ...viagemNova(),
+    viagemId: id,
+    planoCriado: true,
+    euId: g.viagem.pessoas[0]!.id,
+    viagem: { ...g.viagem, titulo: `Viagem ${id}` },
+    tarefas: recalcular(g.viagem, g.deslocamentos, g.tarefas, g.roteiro, g.lugares),
+    roteiro: g.roteiro,
+    deslocamentos: g.deslocamentos,
+    lugares: g.lugares,
+    remoto: { ...remotoVazio(), id: `srv-${id}` },
+    guardadaEm: '2026-01-01T00:00:00.000Z',
+  };
+}
+
+function documentos(n: number): Documento[] {
+  return Array.from({ length: n }, (_, i) => ({
+    id: `doc${i}`,
+    titulo: `Documento ${i}`,
+    categoria: i % 3 === 0 ? 'passaporte' : 'passagem',
+    dono: i % 3 === 0 ? `perfil${i % 8}` : 'todos',
+    mime: 'application/pdf',
+    extensao: 'pdf',
+    tamanho: 200_000 + i,
+    criadoEm: '2026-01-01',
+    ...(i % 3 === 0 ? { pessoal: true as const } : { viagemId: `v${i % 21}` }),
+  }));
+}
+
+function dados(e: EstadoDoApp): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(e).filter(([, v]) => typeof v !== 'function'));
+}
+
+async function estado(): Promise<void> {
+  while (!useApp.persist.hasHydrated()) await new Promise((r) => setTimeout(r, 0));
+  const aberta = viagemPlanejada('v0');
+  const campos = Object.fromEntries(CAMPOS_DA_VIAGEM.map((c) => [c, aberta[c]]));
+  useApp.setState({
+    ...campos,
+    guardadas: Array.from({ length: 20 }, (_, i) => viagemPlanejada(`v${i + 1}`)),
+    documentos: documentos(200),
+    privacidadeVista: true,
+  });
+  const e = useApp.getState();
+  const texto = JSON.stringify({ state: dados(e), version: 9 });
+  console.log(
+    `state: 21 trips (${e.tarefas.length} tasks, ${e.roteiro.length} days, ${e.lugares.length} places each), ` +
+      `200 documents; stored document ${(texto.length / 1e6).toFixed(1)} MB`,
+  );
+
+  const pendentes = e.tarefas.filter((t) => !t.propria).map((t) => t.id);
+  const atividade = e.roteiro[10]!.atividades[0]!;
+  const json = medir(() => JSON.stringify({ state: dados(useApp.getState()), version: 9 }));
+  const marcar = medir((i) => useApp.getState().marcarFeita(pendentes[i % pendentes.length]!));
+  const salvar = medir((i) =>
+    useApp.getState().salvarAtividade(10, { ...atividade, nome: `Atividade ${i}` }),
+  );
+  const ms = (x: number): string => `${x.toFixed(2)} ms`;
+  console.log(`bare JSON.stringify of the state:           ${ms(json)}`);
+  console.log(
+    `marcarFeita (+ persist serialisation):      ${ms(marcar)}  (${(marcar / json).toFixed(2)}× the bare stringify)`,
+  );
+  console.log(
+    `salvarAtividade (+ recalcular + persist):   ${ms(salvar)}  (${(salvar / json).toFixed(2)}× the bare stringify)`,
+  );
+  await new Promise((r) => setTimeout(r, 0));
+}
+
+async function cofre(): Promise<void> {
+  for (const mb of [1, 10]) {
+    const claro = new Uint8Array(randomBytes(mb * 1024 * 1024));
+    const chave = new Uint8Array(randomBytes(32));
+    const nonce = new Uint8Array(randomBytes(12));
+    const vezes = mb === 1 ? 30 : 8;
+    const taxa = (ms: number): number => mb / (ms / 1000);
+    const nativo = await medirAssincrono(async () => {
+      const c = createCipheriv('aes-256-gcm', chave, nonce);
+      c.update(claro);
+      c.final();
+      c.getAuthTag();
+    }, vezes);
+    const noCofre = await medirAssincrono(() => guardarBytes('bench', claro), vezes);
+    const navegador = await medirAssincrono(
+      () => criptoWeb.cifrarAesGcm(chave, nonce, claro),
+      vezes,
+    );
+    const js = await medirAssincrono(
+      async () => gcm(chave, nonce).encrypt(claro),
+      mb === 1 ? 5 : 2,
+    );
+    const linha = (nome: string, ms: number): string =>
+      `${nome.padEnd(44)}${taxa(ms).toFixed(0).padStart(6)} MB/s  (${(nativo / ms).toFixed(2)}× Node's AES-GCM)`;
+    console.log(`\nencrypting ${mb} MiB:`);
+    console.log(linha("Node's native AES-GCM (createCipheriv)", nativo));
+    console.log(linha('vault guardarBytes (seal + write, in memory)', noCofre));
+    console.log(linha('browser form (crypto.subtle)', navegador));
+    console.log(linha('pure JavaScript AES-GCM (@noble/ciphers)', js));
+  }
+}
+
+void (async () => {
+  await estado();
+  await cofre();
+})();
