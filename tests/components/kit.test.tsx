@@ -1,5 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Keyboard, ScrollView, StyleSheet, Text } from 'react-native';
 
 import {
   Botao,
@@ -207,5 +207,29 @@ describe('Tela', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Dentro' }));
     fireEvent.press(screen.getByRole('button', { name: 'Continuar' }));
     expect(onPress).toHaveBeenCalledTimes(2);
+  });
+
+  it('adds room as tall as the open keyboard below the frame', () => {
+    const ouvintes = new Map<string, (e: { endCoordinates: { height: number } }) => void>();
+    const espiao = jest.spyOn(Keyboard, 'addListener').mockImplementation(((
+      evento: string,
+      f: (e: { endCoordinates: { height: number } }) => void,
+    ) => {
+      ouvintes.set(evento, f);
+      return { remove: () => ouvintes.delete(evento) };
+    }) as never);
+    render(
+      <Tela rodape={<Botao titulo="Continuar" />}>
+        <Titulo>Viagem</Titulo>
+      </Tela>,
+    );
+    const quadro = () => screen.UNSAFE_getByType(ScrollView).parent!.parent!;
+    act(() => ouvintes.get('keyboardDidShow')!({ endCoordinates: { height: 300 } }));
+    expect(estilo(quadro()).paddingBottom).toBe(300);
+    act(() => ouvintes.get('keyboardDidHide')!({ endCoordinates: { height: 0 } }));
+    expect(estilo(quadro()).paddingBottom).toBe(0);
+    screen.unmount();
+    expect(ouvintes.size).toBe(0);
+    espiao.mockRestore();
   });
 });
