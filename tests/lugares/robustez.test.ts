@@ -1,6 +1,7 @@
 // Whatever is pasted as an assistant's answer, the reader returns a sheet, never throws and
 // stays fast; comparing and applying it never erases what the place already had.
-import { fichaEmTexto, perguntaDaFicha } from '@/lugares/fichaTexto';
+import { type EscolhaFicha, aplicarFicha, compararFicha } from '@/lugares/compararFicha';
+import { CAMPOS_FICHA, fichaEmTexto, perguntaDaFicha } from '@/lugares/fichaTexto';
 import { type RespostaFicha, lerRespostaDaFicha } from '@/lugares/lerFicha';
 
 import { lugarCheio } from './fichas';
@@ -201,5 +202,46 @@ describe('reading any pasted text', () => {
       pior = Math.max(pior, performance.now() - inicio);
     }
     expect(pior).toBeLessThan(100);
+  });
+
+  it('never erases what the place had, whatever the choice, and keeps item ids unique', () => {
+    const g = gerador(7);
+    const valorEm = (l: object, campo: string): unknown =>
+      campo
+        .split('.')
+        .reduce<unknown>((o, k) => (o as Record<string, unknown> | undefined)?.[k], l);
+    const cheio = (v: unknown) => v !== undefined && v !== '' && !(Array.isArray(v) && !v.length);
+    const escolhas: Record<string, (c: EscolhaFicha) => EscolhaFicha> = {
+      nova: () => 'nova',
+      somar: () => 'somar',
+      sugestao: (c) => c,
+      sorteio: () => g.um(['nova', 'manter', 'somar'] as const),
+    };
+    // problems are collected and checked once: an expect per field would slow the loop down
+    const problemas: string[] = [];
+    todas.forEach((texto, k) => {
+      const difs = compararFicha(lugarCheio, lerRespostaDaFicha(texto).ficha);
+      let n = 0;
+      for (const [nome, escolher] of Object.entries(escolhas)) {
+        const r = aplicarFicha(
+          lugarCheio,
+          difs,
+          (d) => escolher(d.padrao),
+          () => `n${++n}`,
+        );
+        const onde = `input ${k}, ${nome}`;
+        for (const campo of CAMPOS_FICHA) {
+          if (cheio(valorEm(lugarCheio, campo)) && !cheio(valorEm(r, campo))) {
+            problemas.push(`${onde}: ${campo} erased`);
+          }
+        }
+        for (const campo of ['id', 'nome', 'tipo', 'pais', 'cidade'] as const) {
+          if (r[campo] !== lugarCheio[campo]) problemas.push(`${onde}: ${campo} changed`);
+        }
+        const ids = (r.itens ?? []).map((i) => i.id);
+        if (new Set(ids).size !== ids.length) problemas.push(`${onde}: repeated item ids`);
+      }
+    });
+    expect(problemas).toEqual([]);
   });
 });
