@@ -1,0 +1,461 @@
+// The client of the app's server: transport, the sign-in token, the error type and every
+// endpoint. Every request carries X-Morvalent and, when signed in, the bearer token; cookies and
+// other stored credentials are never sent.
+import { API_URL } from '@/config';
+import { useApp } from '@/model/estado';
+import type { Deslocamento, Dia, Lugar, Tarefa, Viagem } from '@/model/tipos';
+import * as arquivos from '@/plataforma/arquivos';
+import * as http from '@/plataforma/http';
+import { apagarSegredo, gravarSegredo, lerSegredo } from '@/plataforma/seguro';
+
+// ---------------------------------------------------------------- records the callers read
+
+/** The trip document exchanged with the server. */
+export interface DadosDaViagem {
+  viagem: Viagem;
+  tarefas: Tarefa[];
+  roteiro: Dia[];
+  deslocamentos?: Deslocamento[];
+  lugares?: Lugar[];
+}
+
+export interface RespostaEu {
+  email: string;
+  viagens: { id: string; pessoaId: string }[];
+}
+
+export interface RespostaViagem {
+  dados: DadosDaViagem;
+  versao: number;
+  membros: { pessoaId: string }[];
+}
+
+/** The body of an error answer. */
+export interface CorpoErro {
+  erro?: string;
+  /** With "conflito": the server's copy of the trip. */
+  atual?: RespostaViagem;
+  [campo: string]: unknown;
+}
+
+export interface PedidoDeAcesso {
+  codigo: string;
+  segredo: string;
+  /** Unix seconds. */
+  expiraEm: number;
+}
+
+export interface InfoDoAcesso {
+  tipo: 'web' | 'app';
+  aparelho: string;
+  criadoEm: string;
+}
+
+export interface Aparelho {
+  id: string;
+  tipo: 'web' | 'app';
+  aparelho: string;
+  ultimoUso: string;
+  atual: boolean;
+}
+
+export type TipoTelegram = 'eu' | 'grupo' | 'pessoa';
+
+export interface EstadoTelegram {
+  eu: boolean;
+  grupo: boolean;
+  pessoas: string[];
+}
+
+/** One reminder for the messenger bot. */
+export interface Aviso {
+  chave: string;
+  para: 'grupo' | 'eu';
+  quando: number;
+  hora: string;
+  titulo: string;
+}
+
+export interface NovaSugestao {
+  tipo: string;
+  pais?: string;
+  titulo: string;
+  texto: string;
+  link?: string;
+}
+
+export interface Sugestao {
+  id: string;
+  titulo: string;
+  tipo: string;
+  pais?: string;
+  criadoEm: string;
+  situacao: string;
+  resposta?: string;
+}
+
+export interface Contribuicao {
+  id: string;
+  chave: string;
+  campo: string;
+  valor: string;
+  fonte: string;
+  nivel: string;
+  confirmam?: number;
+  ultimaConfirmacao?: string;
+  conferidoEm?: string;
+  minha?: boolean;
+  meuVoto?: 'confirma' | 'errado';
+}
+
+export type Voto = 'confirma' | 'errado' | 'retirar';
+
+/** A destination device of a mailbox item. */
+export interface Destino {
+  sessaoId: string;
+  chave: string;
+}
+
+export interface ItemCaixa {
+  id: string;
+  envelope: string;
+  meta: string;
+  viagemId: string;
+  metaVersao?: number;
+}
+
+export interface MudancasCaixa {
+  atualizados: { id: string; envelope: string; meta: string; metaVersao: number }[];
+  revogados: string[];
+}
+
+export interface PedidoDeEnvelope {
+  caixaId: string;
+  sessaoId: string;
+  envelope: string;
+  chave: string;
+}
+
+export interface SituacaoEnvio {
+  id: string;
+  clienteId?: string;
+  criadoEm: string;
+  guardado: boolean;
+  apagado: boolean;
+  expirado: boolean;
+  recebidos: number;
+  destinos: number;
+}
+
+export interface ItemGuardado {
+  id: string;
+  envelope: string;
+  meta: string;
+  pessoas: string[];
+  criadoEm: string;
+  recebidos: number;
+  celulares: number;
+  podeEditar: boolean;
+}
+
+/** A failure report of the web upload queue; carried as given. */
+export type FalhaEnvio = Record<string, unknown>;
+
+// ---------------------------------------------------------------- error
+
+/** The error of every failed server call; its message is its code. */
+export class ErroApi extends Error {
+  readonly codigo: string;
+  /** The HTTP status; 0 when no answer arrived. */
+  readonly status: number;
+  /** The parsed answer body; absent when no answer arrived. */
+  readonly corpo?: CorpoErro;
+
+  constructor(codigo: string, status: number, corpo?: CorpoErro) {
+    super(codigo);
+    Object.setPrototypeOf(this, ErroApi.prototype);
+    this.name = 'ErroApi';
+    this.codigo = codigo;
+    this.status = status;
+    if (corpo !== undefined) this.corpo = corpo;
+  }
+}
+
+// ---------------------------------------------------------------- base address and token
+
+const CHAVE_TOKEN = 'morvalent.api.token';
+
+let enderecoDefinido: string | undefined;
+/** undefined until the first read of this run; null when nothing is stored. */
+let tokenEmMemoria: string | null | undefined;
+
+/**
+ * Forgets the token held in memory (the next read goes to secure storage again) and points the
+ * client at `endereco` instead of the build setting. Used by tests, which start a server of
+ * their own; the app never calls it.
+ */
+export function reiniciarCliente(endereco?: string): void {
+  enderecoDefinido = endereco;
+  tokenEmMemoria = undefined;
+}
+
+function enderecoBase(): string {
+  return (enderecoDefinido ?? API_URL).trim().replace(/\/+$/, '');
+}
+
+export async function lerToken(): Promise<string | undefined> {
+  if (tokenEmMemoria === undefined) {
+    const lido = await lerSegredo(CHAVE_TOKEN);
+    // A token written while the read was under way wins.
+    if (tokenEmMemoria === undefined) tokenEmMemoria = lido ?? null;
+  }
+  return tokenEmMemoria ?? undefined;
+}
+
+export async function gravarToken(token?: string): Promise<void> {
+  tokenEmMemoria = token ? token : null;
+  if (token) await gravarSegredo(CHAVE_TOKEN, token);
+  else await apagarSegredo(CHAVE_TOKEN);
+}
+
+export async function temSessao(): Promise<boolean> {
+  return !!(await lerToken());
+}
+
+export function nomeDoAparelho(): string {
+  return 'Quiravel Android';
+}
+
+/** The 8-character access code in a scanned or typed text, or none. */
+export function codigoDoAcesso(texto: string): string | undefined {
+  const daLigacao = /[?&]c=([A-Za-z0-9]{8})(?![A-Za-z0-9_])/.exec(texto);
+  const codigo = (daLigacao?.[1] ?? texto).replace(/[^A-Za-z0-9]/g, '').toUpperCase();
+  return codigo.length === 8 ? codigo : undefined;
+}
+
+// ---------------------------------------------------------------- transport
+
+function cabecalhosBase(token: string | undefined): Record<string, string> {
+  return { 'X-Morvalent': '1', ...(token ? { Authorization: `Bearer ${token}` } : {}) };
+}
+
+/** The answer body as an object: empty when it is empty, not JSON or not an object. */
+function lerCorpo(texto: string): Record<string, unknown> {
+  try {
+    const valor: unknown = JSON.parse(texto);
+    return valor !== null && typeof valor === 'object' ? (valor as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
+function erroDaResposta(status: number, corpo: Record<string, unknown>): ErroApi {
+  const codigo = typeof corpo.erro === 'string' && corpo.erro ? corpo.erro : 'interno';
+  return new ErroApi(codigo, status, corpo as CorpoErro);
+}
+
+/** An answer 401 ends the session of the token that was sent, unless a new one replaced it. */
+async function sairPorNaoAutorizado(tokenEnviado: string | undefined): Promise<void> {
+  if ((tokenEmMemoria ?? undefined) !== tokenEnviado) return;
+  await gravarToken(undefined);
+  const estado = useApp.getState();
+  if (estado.conta.email) estado.definirConta(null);
+}
+
+/** Sends one JSON request to the server and gives the parsed answer; fails with ErroApi. */
+export async function chamar<T = Record<string, unknown>>(
+  metodo: string,
+  caminho: string,
+  corpo?: unknown,
+): Promise<T> {
+  const token = await lerToken();
+  const base = enderecoBase();
+  if (!base) throw new ErroApi('sem_internet', 0);
+  let resposta: http.RespostaHttp;
+  try {
+    resposta = await http.pedir(
+      metodo,
+      base + caminho,
+      { 'Content-Type': 'application/json', Accept: 'application/json', ...cabecalhosBase(token) },
+      corpo === undefined ? undefined : JSON.stringify(corpo),
+    );
+  } catch {
+    throw new ErroApi('sem_internet', 0);
+  }
+  const lido = lerCorpo(resposta.texto);
+  if (resposta.status >= 200 && resposta.status <= 299) return lido as T;
+  if (resposta.status === 401) await sairPorNaoAutorizado(token);
+  throw erroDaResposta(resposta.status, lido);
+}
+
+let ultimoEnvio = 0;
+
+/** A new name for the upload's temporary file, never the same twice in a run. */
+function nomeDoEnvio(): string {
+  ultimoEnvio = Math.max(Date.now(), ultimoEnvio + 1);
+  return `envio-${ultimoEnvio}.bin`;
+}
+
+/**
+ * The mailbox upload: a multipart POST whose file part is written to the cache first and
+ * deleted once the request has ended. An answer 401 does not sign the phone out here.
+ */
+async function enviarParaCaixa(
+  campos: [string, string][],
+  bytes: Uint8Array,
+): Promise<{ id: string }> {
+  const token = await lerToken();
+  const base = enderecoBase();
+  if (!base) throw new ErroApi('sem_internet', 0);
+  const arquivo = arquivos.pastaCache() + nomeDoEnvio();
+  try {
+    await arquivos.gravarBytes(arquivo, bytes);
+    let resposta: http.RespostaHttp;
+    try {
+      resposta = await http.enviarFormulario(`${base}/v1/caixa`, cabecalhosBase(token), [
+        ...campos.map(([nome, valor]) => ({ nome, valor })),
+        {
+          nome: 'arquivo',
+          arquivo,
+          nomeDoArquivo: 'documento.bin',
+          tipo: 'application/octet-stream',
+        },
+      ]);
+    } catch {
+      throw new ErroApi('sem_internet', 0);
+    }
+    const lido = lerCorpo(resposta.texto);
+    if (resposta.status >= 200 && resposta.status <= 299) return lido as { id: string };
+    throw erroDaResposta(resposta.status, lido);
+  } finally {
+    await arquivos.apagar(arquivo).catch(() => undefined);
+  }
+}
+
+// ---------------------------------------------------------------- endpoints
+
+const seg = (valor: string): string => encodeURIComponent(valor);
+
+type Vazio = Record<string, unknown>;
+
+export const api = {
+  entrar: (email: string) => chamar<Vazio>('POST', '/v1/entrar', { email, tipo: 'app' }),
+  confirmar: (email: string, codigo: string, aparelho: string) =>
+    chamar<{ token?: string }>('POST', '/v1/confirmar', { email, codigo, aparelho, tipo: 'app' }),
+  entrarPorLink: (link: string) =>
+    chamar<{ token?: string }>('POST', '/v1/entrar/link', { link, aparelho: nomeDoAparelho() }),
+  pedirAcesso: () =>
+    chamar<PedidoDeAcesso>('POST', '/v1/acesso/pedido', {
+      tipo: 'app',
+      aparelho: nomeDoAparelho(),
+    }),
+  consultarAcesso: (segredo: string) =>
+    chamar<{ situacao?: string }>('POST', '/v1/acesso/consultar', { segredo }),
+  sair: () => chamar<Vazio>('POST', '/v1/sair'),
+  eu: () => chamar<RespostaEu>('GET', '/v1/eu'),
+  criarViagem: (dados: DadosDaViagem, pessoaId: string) =>
+    chamar<{ id: string; versao: number }>('POST', '/v1/viagens', { dados, pessoaId }),
+  lerViagem: (id: string) => chamar<RespostaViagem>('GET', `/v1/viagens/${seg(id)}`),
+  salvarViagem: (id: string, dados: DadosDaViagem, versao: number) =>
+    chamar<{ versao: number }>('PUT', `/v1/viagens/${seg(id)}`, { dados, versao }),
+  sairDaViagem: (id: string) => chamar<Vazio>('POST', `/v1/viagens/${seg(id)}/sair`),
+  convidar: (id: string, pessoaId: string, email: string) =>
+    chamar<Vazio>('POST', `/v1/viagens/${seg(id)}/convites`, { pessoaId, email }),
+  aceitar: (codigo: string) =>
+    chamar<{ viagemId: string; pessoaId: string }>('POST', '/v1/convites/aceitar', { codigo }),
+};
+
+function corpoTelegram(tipo: TipoTelegram, viagemId: string, pessoaId?: string) {
+  return { tipo, viagemId, pessoaId: tipo === 'pessoa' ? pessoaId : undefined };
+}
+
+export const apiTelegram = {
+  codigo: (tipo: TipoTelegram, viagemId: string, pessoaId?: string) =>
+    chamar<{ link: string }>(
+      'POST',
+      '/v1/telegram/codigo',
+      corpoTelegram(tipo, viagemId, pessoaId),
+    ),
+  estado: (viagemId?: string) =>
+    chamar<EstadoTelegram>(
+      'GET',
+      viagemId ? `/v1/telegram?viagemId=${seg(viagemId)}` : '/v1/telegram',
+    ),
+  desligar: (tipo: TipoTelegram, viagemId: string, pessoaId?: string) =>
+    chamar<Vazio>('POST', '/v1/telegram/desligar', corpoTelegram(tipo, viagemId, pessoaId)),
+  avisos: (id: string, avisos: Aviso[]) =>
+    chamar<Vazio>('PUT', `/v1/viagens/${seg(id)}/avisos`, { avisos }),
+};
+
+export const apiSugestoes = {
+  enviar: (sugestao: NovaSugestao) => chamar<Vazio>('POST', '/v1/sugestoes', sugestao),
+  minhas: () => chamar<{ itens: Sugestao[] }>('GET', '/v1/sugestoes'),
+};
+
+export const apiContribuicoes = {
+  listar: (pais: string) =>
+    chamar<{ itens: Contribuicao[] }>('GET', `/v1/contribuicoes/reparticao/${seg(pais)}`),
+  sugerir: (pais: string, chave: string, campo: string, valor: string, fonte: string) =>
+    chamar<Vazio>('POST', '/v1/contribuicoes', {
+      assunto: 'reparticao',
+      pais,
+      chave,
+      campo,
+      valor,
+      fonte,
+    }),
+  votar: (id: string, voto: Voto) =>
+    chamar<Vazio>('POST', `/v1/contribuicoes/${seg(id)}/voto`, { voto }),
+};
+
+export const apiAcesso = {
+  info: (codigo: string) => chamar<InfoDoAcesso>('GET', `/v1/acesso/${seg(codigo)}`),
+  decidir: (codigo: string, autorizar: boolean) =>
+    chamar<Vazio>('POST', `/v1/acesso/${seg(codigo)}`, { autorizar }),
+  aparelhos: () => chamar<{ aparelhos: Aparelho[] }>('GET', '/v1/aparelhos'),
+  sairAparelho: (id: string) => chamar<Vazio>('POST', `/v1/aparelhos/${seg(id)}/sair`),
+  sairDosOutros: () => chamar<{ saiu: number }>('POST', '/v1/aparelhos/sair-dos-outros'),
+};
+
+export const apiCaixa = {
+  registrarChave: (chave: string) => chamar<Vazio>('POST', '/v1/chaves', { chave }),
+  destinos: (viagem: string, pessoas: string[], guardar = false) =>
+    chamar<{ destinos: Destino[] }>('POST', '/v1/caixa/destinos', { viagem, pessoas, guardar }),
+  enviar: (
+    viagem: string,
+    pessoas: string[],
+    meta: string,
+    envelopes: Record<string, string>,
+    bytes: Uint8Array,
+    guardar = false,
+    opcoes: { clienteId?: string } = {},
+  ) =>
+    enviarParaCaixa(
+      [
+        ...(opcoes.clienteId !== undefined
+          ? [['clienteId', opcoes.clienteId] as [string, string]]
+          : []),
+        ['guardar', guardar ? '1' : '0'],
+        ['viagem', viagem],
+        ['pessoas', JSON.stringify(pessoas)],
+        ['meta', meta],
+        ['envelopes', JSON.stringify(envelopes)],
+      ],
+      bytes,
+    ),
+  pendentes: () => chamar<{ itens: ItemCaixa[] }>('GET', '/v1/caixa'),
+  recebido: (id: string) => chamar<Vazio>('POST', `/v1/caixa/${seg(id)}/recebido`),
+  mudancas: () => chamar<MudancasCaixa>('GET', '/v1/caixa/mudancas'),
+  revogado: (id: string) => chamar<Vazio>('POST', `/v1/caixa/${seg(id)}/revogado`),
+  faltando: () => chamar<{ itens: PedidoDeEnvelope[] }>('GET', '/v1/caixa/faltando'),
+  envelopes: (id: string, envelopes: Record<string, string>) =>
+    chamar<Vazio>('POST', `/v1/caixa/${seg(id)}/envelopes`, { envelopes }),
+  enviados: () => chamar<{ enviados: SituacaoEnvio[] }>('GET', '/v1/caixa/enviados'),
+  apagar: (id: string, celulares = false) =>
+    chamar<Vazio>('POST', `/v1/caixa/${seg(id)}/apagar`, { celulares }),
+  guardados: (viagem: string) =>
+    chamar<{ itens: ItemGuardado[] }>('GET', `/v1/caixa/guardados?viagem=${seg(viagem)}`),
+  editar: (id: string, meta: string, pessoas: string[]) =>
+    chamar<Vazio>('POST', `/v1/caixa/${seg(id)}/editar`, { meta, pessoas }),
+  falha: (relatorio: FalhaEnvio) => chamar<Vazio>('POST', '/v1/caixa/falha', relatorio),
+};
