@@ -68,6 +68,8 @@ export interface ServidorFalso {
   segurar(filtro: Filtro): Segurado;
   /** Signs a device in directly (account created when new); gives its bearer token. */
   entrarComo(email: string, aparelho?: { tipo?: 'app' | 'web'; aparelho?: string }): string;
+  /** The messenger user starts the bot from a link the server made: that chat is connected. */
+  iniciarNoTelegram(link: string): void;
   /** Moves the server's clock (code and request expiry) forward. */
   avancarRelogio(ms: number): void;
   fechar(): Promise<void>;
@@ -236,6 +238,16 @@ export async function iniciarServidor(): Promise<ServidorFalso> {
     },
     entrarComo(email, aparelho = {}) {
       return estado.abrirSessao(email, aparelho.tipo ?? 'app', aparelho.aparelho ?? 'Teste').token;
+    },
+    iniciarNoTelegram(link) {
+      const codigo = new URL(link).searchParams.get('start') ?? '';
+      const pedido = estado.telegramCodigos.get(codigo);
+      const viagem = pedido && estado.viagens.get(pedido.viagemId);
+      if (!pedido || !viagem) throw new Error(`link do Telegram desconhecido: ${link}`);
+      estado.telegramCodigos.delete(codigo);
+      if (pedido.tipo === 'eu') viagem.telegramEu.add(pedido.email);
+      else if (pedido.tipo === 'grupo') viagem.telegramGrupo = true;
+      else viagem.telegramPessoas.add(pedido.pessoaId!);
     },
     avancarRelogio(ms) {
       estado.desvioDoRelogio += ms;
