@@ -16,6 +16,7 @@ import {
   reiniciarCliente,
   temSessao,
 } from '@/services/api';
+import { prepararEstado } from '@tests/support/estado';
 import { fakeArquivos } from '@tests/support/plataforma/arquivos';
 import { fakeHttp } from '@tests/support/plataforma/http';
 import { fakeSeguro } from '@tests/support/plataforma/seguro';
@@ -26,8 +27,8 @@ const CHAVE = 'morvalent.api.token';
 let servidor: ServidorFalso;
 
 beforeEach(async () => {
+  await prepararEstado();
   servidor = await iniciarServidor();
-  useApp.getState().definirConta(null);
 });
 
 afterEach(() => servidor.fechar());
