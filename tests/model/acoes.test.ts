@@ -571,3 +571,546 @@ describe('own tasks', () => {
     expect(acoes().tarefas.some((t) => t.id === 'p-2')).toBe(false);
   });
 });
+
+// ---------------------------------------------------------------- people
+
+describe('people', () => {
+  it('salvarPessoa copies personal fields to the profile and saved trips, marking shared ones changed', async () => {
+    await prepararEstado({
+      ...viagemCheia(),
+      guardadas: [
+        guardada('g1', {
+          remoto: { ...remotoVazio(), id: 'srv2' },
+          viagem: {
+            ...viagemVazia(),
+            pessoas: [pessoa('g1-bia', { perfilId: 'pb', apelido: 'Bi' })],
+          },
+        }),
+        guardada('g2', {
+          viagem: { ...viagemVazia(), pessoas: [pessoa('g2-bia', { perfilId: 'pb' })] },
+        }),
+        guardada('g3', { remoto: { ...remotoVazio(), id: 'srv3' } }),
+      ],
+    });
+    const antes = acoes().guardadas;
+    acoes().salvarPessoa(
+      pessoa('bia', { perfilId: 'pb', cnhValidade: '2031-02-02', tarefasCom: 'eu' }),
+    );
+    const [g1, g2, g3] = acoes().guardadas;
+    expect(g1!.viagem.pessoas[0]).toMatchObject({ apelido: 'Bi', cnhValidade: '2031-02-02' });
+    expect(g1!.remoto.sujo).toBe(true);
+    expect(g2!.viagem.pessoas[0]!.cnhValidade).toBe('2031-02-02');
+    expect(g2!.remoto.sujo).toBe(false);
+    expect(g3).toBe(antes[2]);
+    expect(acoes().perfis[acoes().perfis.length - 1]).toMatchObject({
+      id: 'pb',
+      cnhValidade: '2031-02-02',
+    });
+  });
+
+  it('a save that changes nothing in a shared saved trip does not mark it changed', async () => {
+    await prepararEstado(viagemCheia());
+    const antes = acoes().guardadas;
+    acoes().salvarPessoa(pessoa('bia', { perfilId: 'pb', tarefasCom: 'eu' }));
+    expect(acoes().guardadas).toBe(antes);
+  });
+
+  it('a new person gets a profile; adicionarPerfilNaViagem brings a profile in as a new person', async () => {
+    await prepararEstado({ ...viagemCheia(), planoCriado: false });
+    acoes().salvarPessoa(pessoa('cris', { idade: 'menor', responsaveis: ['eu'] }));
+    const cris = acoes().viagem.pessoas.find((p) => p.id === 'cris')!;
+    expect(cris.perfilId).toMatch(/^[0-9a-z]{1,8}$/);
+    expect(acoes().perfis.map((p) => p.id)).toContain(cris.perfilId);
+
+    useApp.setState({
+      perfis: [...acoes().perfis, { id: 'pz', apelido: 'Zé', idade: '60', passaportes: ['PT'] }],
+    });
+    acoes().adicionarPerfilNaViagem('pz');
+    const ze = acoes().viagem.pessoas.find((p) => p.perfilId === 'pz')!;
+    expect(ze).toMatchObject({ apelido: 'Zé', idade: '60', passaportes: ['PT'], tarefasCom: 'eu' });
+    expect(ze.id).not.toBe('pz');
+  });
+
+  it('removerPessoa leaves nobody in the care of the removed person', async () => {
+    await prepararEstado({
+      ...viagemCheia(),
+      planoCriado: false,
+      viagem: {
+        ...viagemCheia().viagem!,
+        pessoas: [
+          pessoa('eu', { organiza: true }),
+          pessoa('bia'),
+          pessoa('cris', { idade: 'menor', responsaveis: ['bia', 'eu'], tarefasCom: 'bia' }),
+          pessoa('dani', { idade: 'menor', responsaveis: ['bia'] }),
+        ],
+      },
+    });
+    const eu = acoes().viagem.pessoas[0];
+    acoes().removerPessoa('bia');
+    const pessoas = acoes().viagem.pessoas;
+    expect(pessoas.map((p) => p.id)).toEqual(['eu', 'cris', 'dani']);
+    expect(pessoas[1]).toEqual(pessoa('cris', { idade: 'menor', responsaveis: ['eu'] }));
+    expect('responsaveis' in pessoas[2]!).toBe(false);
+    expect(pessoas[0]).toBe(eu);
+    expect(acoes().tarefas.find((t) => t.id === 'p-1')!.quem).toBe('todos');
+  });
+
+  it('removerPessoa on a planned trip drops the removed person’s tasks', async () => {
+    await prepararEstado({
+      ...viagemCheia(),
+      tarefas: [],
+      viagem: {
+        ...viagemCheia().viagem!,
+        pessoas: [pessoa('eu', { organiza: true }), pessoa('bia')],
+      },
+    });
+    acoes().recalcularTarefas();
+    expect(acoes().tarefas.some((t) => t.id.endsWith('-bia'))).toBe(true);
+    acoes().removerPessoa('bia');
+    expect(acoes().tarefas.some((t) => t.id.endsWith('-bia') || t.pessoaId === 'bia')).toBe(false);
+  });
+});
+
+// ---------------------------------------------------------------- itinerary and places
+
+describe('itinerary', () => {
+  it('salvarAtividade at position 7 of a 3-day itinerary leaves 8 days, the new ones empty', async () => {
+    await prepararEstado({ ...viagemCheia(), roteiro: [dia('d0'), dia('d1'), dia('d2')] });
+    acoes().salvarAtividade(7, atividade('nova'));
+    const roteiro = acoes().roteiro;
+    expect(roteiro).toHaveLength(8);
+    for (const d of roteiro.slice(3, 7))
+      expect(d).toEqual({
+        id: expect.any(String),
+        cidade: '',
+        comecaEm: '',
+        terminaEm: '',
+        atividades: [],
+      });
+    expect(new Set(roteiro.map((d) => d.id)).size).toBe(8);
+    expect(roteiro[7]!.atividades).toEqual([atividade('nova')]);
+    acoes().salvarAtividade(7, atividade('nova', { nome: 'outra' }));
+    expect(acoes().roteiro[7]!.atividades).toEqual([atividade('nova', { nome: 'outra' })]);
+  });
+
+  it('trocarDias fills up to the larger position and swaps the two days', async () => {
+    await prepararEstado({ ...viagemCheia(), roteiro: [dia('d0'), dia('d1')] });
+    acoes().trocarDias(0, 3);
+    expect(
+      acoes()
+        .roteiro.map((d) => d.id)
+        .slice(1, 3),
+    ).toEqual(['d1', expect.any(String)]);
+    expect(acoes().roteiro[3]!.id).toBe('d0');
+    expect(acoes().roteiro[0]!.atividades).toEqual([]);
+  });
+
+  it('marcarItemDaAtividade toggles an item, or overlays the given fields', async () => {
+    await prepararEstado(viagemCheia());
+    acoes().marcarItemDaAtividade(0, 'a1', 'checklist', 'c1');
+    expect(acoes().roteiro[0]!.atividades[0]!.checklist).toEqual([
+      { id: 'c1', texto: 'x', feito: true },
+    ]);
+    acoes().marcarItemDaAtividade(0, 'a1', 'checklist', 'c1', { tarefaId: 'p-1' });
+    expect(acoes().roteiro[0]!.atividades[0]!.checklist).toEqual([
+      { id: 'c1', texto: 'x', feito: true, tarefaId: 'p-1' },
+    ]);
+    acoes().marcarLevarDoDia(1, 'k1');
+    acoes().marcarLevarDoDia(1, 'k1');
+    expect(acoes().roteiro[1]!.levar).toEqual([{ id: 'k1', texto: 'água', feito: false }]);
+  });
+
+  it('salvarLugar rewrites every copied field of the linked activities', async () => {
+    const vinculada = atividade('a1', {
+      lugarId: 'l1',
+      nominal: true,
+      vendaAbre: { diasAntes: 30, hora: '09:00' },
+      fechaEm: [1],
+      endereco: 'velho',
+      nota: 'minha nota',
+    });
+    await prepararEstado({
+      ...viagemCheia(),
+      roteiro: [dia('d0', [vinculada, atividade('a2')]), dia('d1', [atividade('a3')])],
+    });
+    const antes = acoes().roteiro;
+    acoes().salvarLugar(lugar('l1', { endereco: 'Via Roma 1', pais: 'IT' }));
+    const [a1, a2] = acoes().roteiro[0]!.atividades;
+    expect(a1).toEqual(
+      atividade('a1', {
+        lugarId: 'l1',
+        endereco: 'Via Roma 1',
+        pais: 'IT',
+        fechaEm: [],
+        nota: 'minha nota',
+      }),
+    );
+    expect(a2).toBe(antes[0]!.atividades[1]);
+    expect(acoes().roteiro[1]).toBe(antes[1]);
+    expect(acoes().lugares).toEqual([lugar('l1', { endereco: 'Via Roma 1', pais: 'IT' })]);
+  });
+
+  it('removerLugar unlinks its activities and keeps what was copied', async () => {
+    const vinculada = atividade('a1', {
+      lugarId: 'l1',
+      endereco: 'Via Roma 1',
+      mapa: 'https://m',
+      fechaEm: [0],
+    });
+    await prepararEstado({ ...viagemCheia(), roteiro: [dia('d0', [vinculada])] });
+    acoes().removerLugar('l1');
+    expect(acoes().lugares).toEqual([]);
+    expect(acoes().roteiro[0]!.atividades[0]).toEqual(
+      atividade('a1', { endereco: 'Via Roma 1', mapa: 'https://m', fechaEm: [0] }),
+    );
+  });
+
+  it('salvarDia overlays fields and removes one given without a value', async () => {
+    await prepararEstado(viagemCheia());
+    acoes().salvarDia(1, { cidade: 'Roma', levar: undefined });
+    expect(acoes().roteiro[1]).toEqual(dia('d1', [], { cidade: 'Roma' }));
+    expect('levar' in acoes().roteiro[1]!).toBe(false);
+  });
+});
+
+// ---------------------------------------------------------------- trips
+
+describe('trips', () => {
+  it('novaViagem saves the open trip and opens one whose own person carries the personal fields', async () => {
+    await prepararEstado({
+      ...viagemCheia(),
+      viagem: {
+        ...viagemCheia().viagem!,
+        pessoas: [
+          pessoa('eu', {
+            apelido: 'Ana',
+            organiza: true,
+            perfilId: 'pe',
+            cnhValidade: '2030-01-01',
+            email: 'a@b.c',
+          }),
+        ],
+      },
+    });
+    acoes().novaViagem();
+    expect(acoes().guardadas[0]!.viagemId).toBe('v1');
+    expect(acoes().viagem.pessoas).toEqual([
+      pessoa(acoes().euId, {
+        apelido: 'Ana',
+        organiza: true,
+        perfilId: 'pe',
+        cnhValidade: '2030-01-01',
+      }),
+    ]);
+    expect(acoes().planoCriado).toBe(false);
+  });
+
+  it('abrirViagem swaps the open trip with the saved one', async () => {
+    await prepararEstado(viagemCheia());
+    acoes().abrirViagem('g2');
+    expect(acoes().viagemId).toBe('g2');
+    expect(acoes().guardadas.map((g) => g.viagemId)).toEqual(['v1', 'g1']);
+    expect(acoes().guardadas[0]!.tarefas).toEqual(viagemCheia().tarefas);
+  });
+
+  it.each<
+    [string, ViagemGuardada['remoto'], { jaSaiu?: boolean } | undefined, string[] | undefined]
+  >([
+    ['a shared trip queues its server id', { ...remotoVazio(), id: 'srv2' }, undefined, ['srv2']],
+    [
+      'one the server already dropped queues nothing',
+      { ...remotoVazio(), id: 'srv2' },
+      { jaSaiu: true },
+      undefined,
+    ],
+    ['a trip never shared queues nothing', remotoVazio(), undefined, undefined],
+  ])('apagarViagem: %s', async (_, remoto, opcoes, saidas) => {
+    await prepararEstado({ ...viagemCheia(), guardadas: [guardada('g1', { remoto })] });
+    acoes().apagarViagem('g1', opcoes);
+    acoes().apagarViagem('g1', opcoes);
+    expect(acoes().saidas).toEqual(saidas);
+    expect(acoes().guardadas).toEqual([]);
+    expect(acoes().documentos.map((d) => d.id)).toEqual(['doc1', 'doc2']);
+  });
+
+  it('apagarViagem of the open shared trip queues it once and opens the last trip put aside', async () => {
+    await prepararEstado({ ...viagemCheia(), saidas: ['srv1'] });
+    acoes().apagarViagem('v1');
+    expect(acoes().saidas).toEqual(['srv1']);
+    expect(acoes().viagemId).toBe('g1');
+    expect(acoes().guardadas.map((g) => g.viagemId)).toEqual(['g2']);
+    expect(acoes().documentos.map((d) => d.id)).toEqual(['doc2', 'doc3']);
+    expect('guardadaEm' in acoes()).toBe(false);
+  });
+
+  it('apagarViagemAberta with no saved trip leaves a new trip with the own person’s data', async () => {
+    await prepararEstado({
+      ...viagemCheia(),
+      guardadas: [],
+      viagem: {
+        ...viagemCheia().viagem!,
+        pessoas: [pessoa('eu', { apelido: 'Ana', idade: '60', perfilId: 'pe' })],
+      },
+    });
+    acoes().apagarViagemAberta();
+    expect(acoes().viagemId).not.toBe('v1');
+    expect(acoes().guardadas).toEqual([]);
+    expect(acoes().planoCriado).toBe(false);
+    expect(acoes().remoto).toEqual(remotoVazio());
+    expect(acoes().viagem.pessoas[0]).toMatchObject({
+      apelido: 'Ana',
+      idade: '60',
+      perfilId: 'pe',
+      organiza: true,
+    });
+  });
+
+  const dadosDoServidor = () => ({
+    viagem: { ...viagemVazia(), titulo: 'Chile', pessoas: [pessoa('x1'), pessoa('x2')] },
+    tarefas: [tarefa('reservas')],
+    roteiro: [dia('r0')],
+  });
+
+  it('importarViagem opens the trip when the open one is untouched', async () => {
+    await prepararEstado();
+    acoes().importarViagem({ id: 'srv9', pessoaId: 'x2' }, dadosDoServidor(), 5, ['x1', 'x2']);
+    const e = acoes();
+    expect(e).toMatchObject({
+      euId: 'x2',
+      planoCriado: true,
+      privacidadeVista: true,
+      deslocamentos: [],
+      lugares: [],
+    });
+    expect(e.viagem.titulo).toBe('Chile');
+    expect(e.remoto).toEqual({
+      ...remotoVazio(),
+      id: 'srv9',
+      versao: 5,
+      membros: ['x1', 'x2'],
+      ultimaSync: `${HOJE}T12:00:00.000Z`,
+    });
+    expect(e.guardadas).toEqual([]);
+  });
+
+  it('importarViagem puts the trip at the end of the saved ones otherwise', async () => {
+    await prepararEstado(viagemCheia());
+    acoes().importarViagem({ id: 'srv9', pessoaId: 'x2' }, dadosDoServidor(), 5, ['x1']);
+    expect(acoes().viagemId).toBe('v1');
+    const ultima = acoes().guardadas[2]!;
+    expect(ultima).toMatchObject({
+      euId: 'x2',
+      guardadaEm: `${HOJE}T12:00:00.000Z`,
+      alarmes: [],
+      malas: [],
+    });
+    expect(ultima.remoto.id).toBe('srv9');
+  });
+
+  it('entrarNaViagem opens the saved trip of that server id, or a placeholder for a new one', async () => {
+    await prepararEstado(viagemCheia());
+    acoes().entrarNaViagem('srv2', 'g1-eu');
+    expect(acoes().viagemId).toBe('g1');
+    acoes().entrarNaViagem('srv7', 'p7');
+    expect(acoes()).toMatchObject({ euId: 'p7', planoCriado: true, privacidadeVista: true });
+    expect(acoes().remoto).toEqual({ ...remotoVazio(), id: 'srv7' });
+    expect(acoes().guardadas[0]!.viagemId).toBe('g1');
+  });
+
+  it('limparTudo starts over but keeps the privacy notice seen', async () => {
+    await prepararEstado({ ...viagemCheia(), privacidadeVista: true });
+    acoes().limparTudo();
+    expect(acoes()).toMatchObject({
+      privacidadeVista: true,
+      guardadas: [],
+      documentos: [],
+      perfis: [],
+      planoCriado: false,
+    });
+  });
+});
+
+// ---------------------------------------------------------------- documents and the rest
+
+describe('documents', () => {
+  it('adicionarDocumento puts it first and marks the pending task it was added for', async () => {
+    await prepararEstado({
+      ...viagemCheia(),
+      tarefas: [
+        tarefa('seguro', { documento: 'seguro', importante: true }),
+        tarefa('docs-eu', { documento: 'passaporte', automatica: true }),
+        tarefa('reservas'),
+      ],
+    });
+    acoes().adicionarDocumento(documento('n1', { categoria: 'seguro', tarefaId: 'seguro' }));
+    acoes().adicionarDocumento(documento('n2', { tarefaId: 'docs-eu' }));
+    acoes().adicionarDocumento(documento('n3', { tarefaId: 'reservas' }));
+    expect(acoes().documentos.map((d) => d.id)).toEqual(['n3', 'n2', 'n1', 'doc1', 'doc2', 'doc3']);
+    expect(acoes().documentos[2]!.viagemId).toBe('v1');
+    expect(status('seguro')).toEqual({ status: 'feita', feitaPor: 'eu', feitaEm: HOJE });
+    expect(status('docs-eu')!.status).toBe('pendente');
+    expect(status('reservas')!.status).toBe('pendente');
+
+    acoes().adicionarDocumento(documento('doc1', { titulo: 'de novo', viagemId: 'v1' }));
+    expect(acoes().documentos.filter((d) => d.id === 'doc1')).toHaveLength(1);
+    expect(acoes().documentos[0]!.titulo).toBe('de novo');
+  });
+
+  it('adicionarDocumentoNaViagem files it against the trip of that server id', async () => {
+    await prepararEstado(viagemCheia());
+    expect(
+      acoes().adicionarDocumentoNaViagem(
+        'srv2',
+        documento('r1', { categoria: 'passaporte', dono: 'g1-bia' }),
+      ),
+    ).toBe(true);
+    expect(acoes().documentos[0]).toMatchObject({ id: 'r1', pessoal: true, dono: 'pb' });
+    expect(acoes().adicionarDocumentoNaViagem('srv1', documento('r2'))).toBe(true);
+    expect(acoes().documentos[0]).toMatchObject({ id: 'r2', viagemId: 'v1' });
+  });
+
+  it('atualizarDocumento brings the edited document back into its place', async () => {
+    await prepararEstado(viagemCheia());
+    acoes().atualizarDocumento('doc2', { categoria: 'passagem' });
+    expect(acoes().documentos[1]).toMatchObject({ dono: 'todos', viagemId: 'v1' });
+    expect('pessoal' in acoes().documentos[1]!).toBe(false);
+  });
+
+  it('ligarDocumento links and unlinks, clearing the task it was added for', async () => {
+    await prepararEstado({
+      ...viagemCheia(),
+      documentos: [documento('d', { tarefaId: 't1', tarefas: ['t1'] })],
+    });
+    acoes().ligarDocumento('d', 't2', true);
+    acoes().ligarDocumento('d', 't1', true);
+    expect(acoes().documentos[0]!.tarefas).toEqual(['t2', 't1']);
+    acoes().ligarDocumento('d', 't1', false);
+    acoes().ligarDocumento('d', 't2', false);
+    expect(acoes().documentos[0]).toEqual(documento('d'));
+  });
+
+  it('mailbox references: version, update and removal', async () => {
+    await prepararEstado({
+      ...viagemCheia(),
+      documentos: [
+        documento('a', { caixaId: 'cx', viagemId: 'v1' }),
+        documento('b', { caixaId: 'cy', metaVersao: 3, viagemId: 'v1' }),
+        documento('c', { caixaId: 'cx', viagemId: 'v1' }),
+        documento('p', { caixaId: 'cp', categoria: 'passaporte', pessoal: true, dono: 'pb' }),
+      ],
+    });
+    expect(acoes().versaoDaCaixa('cx')).toBe(1);
+    expect(acoes().versaoDaCaixa('cy')).toBe(3);
+    expect(acoes().versaoDaCaixa('cz')).toBeUndefined();
+
+    acoes().atualizarDaCaixa('cx', {
+      titulo: 'Seguro',
+      categoria: 'seguro',
+      dono: 'bia',
+      metaVersao: 2,
+    });
+    expect(
+      acoes()
+        .documentos.filter((d) => d.caixaId === 'cx')
+        .map((d) => [d.titulo, d.dono, d.metaVersao]),
+    ).toEqual([
+      ['Seguro', 'bia', 2],
+      ['Seguro', 'bia', 2],
+    ]);
+    // A personal document stays with the profile of the person the sender names …
+    acoes().atualizarDaCaixa('cp', {
+      titulo: 'Passaporte',
+      categoria: 'passaporte',
+      dono: 'bia',
+      metaVersao: 2,
+    });
+    expect(acoes().documentos[3]).toMatchObject({
+      titulo: 'Passaporte',
+      dono: 'pb',
+      pessoal: true,
+    });
+    // … and when the sender names the whole group it keeps its profile owner.
+    acoes().atualizarDaCaixa('cp', { titulo: 'P2', dono: 'todos', metaVersao: 3 });
+    expect(acoes().documentos[3]).toMatchObject({
+      titulo: 'P2',
+      dono: 'pb',
+      pessoal: true,
+      metaVersao: 3,
+    });
+
+    expect(acoes().removerDaCaixa('cx')).toBe('a');
+    expect(acoes().documentos.map((d) => d.id)).toEqual(['b', 'p']);
+  });
+
+  it('registrarEnvio keeps the newest 50', async () => {
+    const anteriores = Array.from({ length: 50 }, (_, i) => ({ ...envio, id: `e${i}` }));
+    await prepararEstado({ enviados: anteriores });
+    acoes().registrarEnvio({ ...envio, id: 'novo' });
+    expect(acoes().enviados.map((e) => e.id)).toEqual([
+      'novo',
+      ...anteriores.slice(0, 49).map((e) => e.id),
+    ]);
+  });
+});
+
+describe('alarms, preferences and sync state', () => {
+  it('silenciarAlarme keeps one key per alarm of the open trip', async () => {
+    await prepararEstado(viagemCheia());
+    acoes().silenciarAlarme('al1', true);
+    acoes().silenciarAlarme('al1', true);
+    expect(acoes().alarmesSilenciados).toEqual(['v1:al1']);
+    acoes().silenciarAlarme('al1', false);
+    expect(acoes().alarmesSilenciados).toEqual([]);
+  });
+
+  it('definirPreferencias and definirRemoto overlay the given fields', async () => {
+    await prepararEstado(viagemCheia());
+    acoes().definirPreferencias({ idiomaFrases: { v1: 'it' } });
+    expect(acoes().preferencias).toEqual({ travaAoAbrir: true, idiomaFrases: { v1: 'it' } });
+    acoes().definirRemoto({ sujo: true, versao: 4 });
+    expect(acoes().remoto).toMatchObject({ id: 'srv1', sujo: true, versao: 4 });
+    acoes().definirRemotoDaGuardada('g1', { versao: 9 });
+    expect(acoes().guardadas[0]!.remoto).toMatchObject({ id: 'srv2', versao: 9 });
+  });
+
+  it('aplicarRemoto replaces the synced data and marks the trip in sync, without recalculating', async () => {
+    await prepararEstado({
+      ...viagemCheia(),
+      remoto: { ...remotoVazio(), id: 'srv1', sujo: true },
+    });
+    const alarmes = acoes().alarmes;
+    acoes().aplicarRemoto({ viagem: viagemVazia(), tarefas: [tarefa('x')], roteiro: [] }, 7, [
+      'eu',
+      'bia',
+    ]);
+    expect(recalcularMock).not.toHaveBeenCalled();
+    expect(acoes()).toMatchObject({
+      tarefas: [tarefa('x')],
+      roteiro: [],
+      deslocamentos: [],
+      lugares: [],
+    });
+    expect(acoes().remoto).toMatchObject({
+      versao: 7,
+      membros: ['eu', 'bia'],
+      sujo: false,
+      ultimaSync: `${HOJE}T12:00:00.000Z`,
+    });
+    expect(acoes().alarmes).toBe(alarmes);
+  });
+
+  it('accepts the two direct writes of the mailbox and the leave pass', async () => {
+    await prepararEstado({ ...viagemCheia(), saidas: ['s1', 's2'] });
+    const antes = acoes();
+    useApp.setState({
+      documentos: antes.documentos.map((d) =>
+        d.id === 'doc1' ? { ...d, caixaId: 'cx9', metaVersao: 1 } : d,
+      ),
+    });
+    useApp.setState({ saidas: (acoes().saidas ?? []).filter((s) => s !== 's1') });
+    expect(acoes().documentos[0]).toMatchObject({ caixaId: 'cx9', metaVersao: 1 });
+    expect(acoes().documentos[1]).toBe(antes.documentos[1]);
+    expect(acoes().saidas).toEqual(['s2']);
+    expect(acoes().viagem).toBe(antes.viagem);
+  });
+});
