@@ -3,14 +3,10 @@
 // moment a screen draws, with the current language, nicknames, transfers and catalogue.
 import { diaMes } from '@/model/dias';
 import type { Deslocamento, Pessoa, Quando, Quem, Tarefa } from '@/model/tipos';
+import { chegadaDoPais, type Conteudo } from '@/services/conteudo';
 
 /** Looks a key up in the translation tree, filling its placeholders. */
 export type Traduzir = (chave: string, valores?: Record<string, unknown>) => string;
-
-/** The part of the content catalogue the texts read: each country's arrival form. */
-export interface CatalogoDeChegada {
-  apps?: Record<string, { chegada?: { titulo: string; texto: string } | null } | undefined>;
-}
 
 /** What the texts read besides the task itself. */
 export interface ContextoTextos {
@@ -19,7 +15,8 @@ export interface ContextoTextos {
   pessoas: readonly Pessoa[];
   /** The open trip's transfers. */
   deslocamentos: readonly Deslocamento[];
-  catalogo: CatalogoDeChegada;
+  /** The current content catalogue: the arrival forms of the countries. */
+  catalogo: Conteudo;
   /** The one-line text of a wall-clock moment, zone named. */
   horario: (quando: Quando) => string;
 }
@@ -54,7 +51,7 @@ export function parametrosDaTarefa(t: Traduzir, tarefa: Tarefa): Record<string, 
 
 function formularioDeChegada(ctx: ContextoTextos, tarefa: Tarefa) {
   const codigo = tarefa.id.slice(PREFIXO_CHEGADA.length);
-  return { codigo, formulario: ctx.catalogo.apps?.[codigo]?.chegada ?? undefined };
+  return { codigo, formulario: chegadaDoPais(ctx.catalogo, codigo) };
 }
 
 export function tituloDaTarefa(ctx: ContextoTextos, tarefa: Tarefa): string {

@@ -1,5 +1,6 @@
 import { instanciaDeTraducao } from '@/i18n';
 import type { Deslocamento, Quando, Tarefa } from '@/model/tipos';
+import { CONTEUDO_EMBUTIDO } from '@/services/conteudo';
 import { textosTarefa, type ContextoTextos } from '@/tarefas/textos';
 
 import { pessoa, tarefa } from './fixtures';
@@ -26,9 +27,22 @@ function contexto(extra: Partial<ContextoTextos> = {}): ContextoTextos {
     pessoas: [pessoa('p1', 'Ana'), pessoa('p2', 'Beto'), pessoa('p3', '')],
     deslocamentos: [trem],
     catalogo: {
+      ...CONTEUDO_EMBUTIDO,
       apps: {
-        JP: { chegada: { titulo: 'Visit Japan Web', texto: 'Preencha antes do voo.' } },
-        CN: { chegada: null },
+        JP: {
+          aviso: '',
+          transportePublico: '',
+          chegada: { titulo: 'Visit Japan Web', texto: 'Preencha antes do voo.', diasAntes: 7 },
+          atualizadoEm: '2025-01-01',
+          apps: [],
+        },
+        CN: {
+          aviso: '',
+          transportePublico: '',
+          chegada: null,
+          atualizadoEm: '2025-01-01',
+          apps: [],
+        },
       },
     },
     horario: (q) => `${q.hora} de ${q.data} em ${q.fuso}`,
