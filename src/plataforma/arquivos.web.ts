@@ -70,7 +70,18 @@ export function pastaCache(): string {
   return CACHE;
 }
 
+function doNavegador(endereco: string): boolean {
+  return endereco.startsWith('blob:') || endereco.startsWith('data:');
+}
+
 export async function existe(endereco: string): Promise<boolean> {
+  if (doNavegador(endereco)) {
+    try {
+      return (await fetch(endereco)).ok;
+    } catch {
+      return false;
+    }
+  }
   conferir(endereco);
   if (endereco === DOCUMENTOS || endereco === CACHE) return true;
   const arquivo = await operar('readonly', (t) => t.count(endereco));
