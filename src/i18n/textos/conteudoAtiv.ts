@@ -1,1 +1,7 @@
-export const conteudoAtiv = {};
+export const conteudoAtiv = {
+  prioridade: {
+    imperdivel: '🟢 Imperdível',
+    seDerTempo: '🟡 Se der tempo',
+    nenhuma: 'Sem prioridade',
+  },
+};
