@@ -7,6 +7,7 @@
 import { URL_SITE } from '@/config';
 import embutido from '@/data/conteudo.json';
 import { gravarItem, lerItem } from '@/plataforma/armazenamento';
+import { pedir } from '@/plataforma/http';
 
 export interface GuiaDoConteudo {
   titulo: string;
@@ -171,11 +172,6 @@ function lerJson(texto: string | null): unknown {
   return texto === null ? undefined : (JSON.parse(texto) as unknown);
 }
 
-async function baixarDoSite(): Promise<{ ok: boolean; texto: string }> {
-  const resposta = await fetch(URL_CONTEUDO, { headers: { Accept: 'application/json' } });
-  return { ok: resposta.status >= 200 && resposta.status < 300, texto: await resposta.text() };
-}
-
 /**
  * Refreshes the catalogue: the cached edition once per process (when it is newer than the
  * current one), then the site's edition whenever its tag differs. Never fails; answers whether
@@ -199,8 +195,8 @@ export async function atualizarConteudo(): Promise<boolean> {
 
   let doc: unknown;
   try {
-    const resposta = await baixarDoSite();
-    if (!resposta.ok) return mudou;
+    const resposta = await pedir('GET', URL_CONTEUDO, { Accept: 'application/json' });
+    if (resposta.status < 200 || resposta.status > 299) return mudou;
     doc = JSON.parse(resposta.texto) as unknown;
   } catch {
     return mudou;

@@ -1,19 +1,24 @@
-import { URL_SITE } from '@/config';
 import type * as ModuloConteudo from '@/services/conteudo';
 import type * as FakeArmazenamento from '@tests/support/plataforma/armazenamento';
+import { iniciarSite, usarSite, type SiteDeConteudo } from '@tests/support/siteDeConteudo';
 
 // The catalogue keeps its state for the life of the process: every test loads a fresh module
 // (and a fresh key-value fake with it).
 let m: typeof ModuloConteudo;
 let fake: (typeof FakeArmazenamento)['fakeArmazenamento'];
-let site: { status: number; corpo: string } | 'fora';
-let pedidos: { url: string; headers: unknown }[];
+let site: SiteDeConteudo;
+
+beforeAll(async () => {
+  site = await iniciarSite();
+});
+afterAll(() => site.fechar());
 
 type Conteudo = ModuloConteudo.Conteudo;
 
 /** A new process: the catalogue module and the key-value store start over. */
 function carregar(): void {
   jest.resetModules();
+  usarSite(site);
   /* eslint-disable @typescript-eslint/no-require-imports */
   m = require('@/services/conteudo');
   fake = require('@tests/support/plataforma/armazenamento').fakeArmazenamento;
@@ -22,14 +27,8 @@ function carregar(): void {
 
 beforeEach(() => {
   carregar();
-  site = 'fora';
-  pedidos = [];
-  globalThis.fetch = jest.fn(async (url: unknown, init?: { headers?: unknown }) => {
-    pedidos.push({ url: String(url), headers: init?.headers });
-    if (site === 'fora') throw new TypeError('Network request failed');
-    const { status, corpo } = site;
-    return { status, text: async () => corpo } as Response;
-  }) as typeof fetch;
+  site.derrubar();
+  site.pedidos.length = 0;
 });
 
 function edicao(versao: string, gerado: string, extra: Partial<Conteudo> = {}): Conteudo {
@@ -41,7 +40,7 @@ function noCache(doc: unknown): void {
 }
 
 function noSite(doc: unknown, status = 200): void {
-  site = { status, corpo: typeof doc === 'string' ? doc : JSON.stringify(doc) };
+  site.responder(status, doc);
 }
 
 const DEPOIS = '2099-01-01T00:00:00+00:00';
@@ -69,7 +68,7 @@ describe('the built-in copy', () => {
       ...Object.values(c.paises).flatMap((p) => [p.destino, p.apps]),
       ...Object.values(c.apps).flatMap((a) => a.apps.flatMap((app) => [app.guia, app.video])),
     ].filter((l): l is string => typeof l === 'string');
-    for (const l of links) expect(l.startsWith(`${URL_SITE}/`)).toBe(true);
+    for (const l of links) expect(l.startsWith(`${site.url}/`)).toBe(true);
     expect(m.guiasDe(c)).toEqual(c.guias);
     expect(m.parceirosDe(c)).toEqual(c.parceiros);
     for (const codigo of Object.keys(c.apps))
@@ -82,8 +81,10 @@ describe('the built-in copy', () => {
 describe('atualizarConteudo', () => {
   test('asks the site for the catalogue as JSON', async () => {
     await m.atualizarConteudo();
-    expect(pedidos).toEqual([{ url: m.URL_CONTEUDO, headers: { Accept: 'application/json' } }]);
-    expect(m.URL_CONTEUDO).toMatch(/\/app\/conteudo\.json$/);
+    expect(m.URL_CONTEUDO).toBe(`${site.url}/app/conteudo.json`);
+    expect(site.pedidos).toEqual([
+      { metodo: 'GET', caminho: '/app/conteudo.json', accept: 'application/json' },
+    ]);
   });
 
   test('adopts a newer cached edition on the first refresh, even offline', async () => {

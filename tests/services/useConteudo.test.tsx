@@ -1,24 +1,31 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { CONTEUDO_EMBUTIDO, atualizarConteudo, useConteudo } from '@/services/conteudo';
+import type * as ModuloConteudo from '@/services/conteudo';
+import { iniciarSite, usarSite, type SiteDeConteudo } from '@tests/support/siteDeConteudo';
+
+let site: SiteDeConteudo;
+beforeAll(async () => {
+  site = await iniciarSite();
+});
+afterAll(() => site.fechar());
 
 test('a bound screen redraws on adoption; one bound afterwards reads the new catalogue', async () => {
-  const edicao = { ...CONTEUDO_EMBUTIDO, versao: 'site1' };
-  globalThis.fetch = jest.fn(
-    async () => ({ status: 200, text: async () => JSON.stringify(edicao) }) as Response,
-  ) as typeof fetch;
+  usarSite(site);
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const m = require('@/services/conteudo') as typeof ModuloConteudo;
+  site.responder(200, { ...m.CONTEUDO_EMBUTIDO, versao: 'site1' });
   let desenhos = 0;
   const tela = renderHook(() => {
     desenhos += 1;
-    return useConteudo();
+    return m.useConteudo();
   });
-  expect(tela.result.current).toBe(CONTEUDO_EMBUTIDO);
+  expect(tela.result.current).toBe(m.CONTEUDO_EMBUTIDO);
   const antes = desenhos;
   await act(async () => {
-    await atualizarConteudo();
+    await m.atualizarConteudo();
   });
   expect(tela.result.current.versao).toBe('site1');
   expect(desenhos).toBe(antes + 1);
   tela.unmount();
-  expect(renderHook(() => useConteudo()).result.current.versao).toBe('site1');
+  expect(renderHook(() => m.useConteudo()).result.current.versao).toBe('site1');
 });
