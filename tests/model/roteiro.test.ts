@@ -1,0 +1,241 @@
+import {
+  MAX_DIAS,
+  alertasFechado,
+  atividadesDaRota,
+  comecoDoDia,
+  deslocamentoAntesDaIda,
+  diasDaViagem,
+  estadias,
+  impactosTroca,
+  noitesSemLugar,
+  ordenarAtividades,
+  type DiaDaViagem,
+} from '@/model/roteiro';
+import type { Atividade, Deslocamento, Dia, Viagem } from '@/model/tipos';
+import { viagemVazia } from '@/model/viagem';
+
+function viagem(campos: Partial<Viagem>): Viagem {
+  return { ...viagemVazia(), ...campos };
+}
+
+function dia(campos: Partial<Dia> = {}): Dia {
+  return { id: 'd', cidade: '', comecaEm: '', terminaEm: '', atividades: [], ...campos };
+}
+
+function atv(nome: string, campos: Partial<Atividade> = {}): Atividade {
+  return { id: nome, nome, reservada: false, fechaEm: [], ...campos };
+}
+
+function voo(campos: Partial<Deslocamento>): Deslocamento {
+  return {
+    id: 'v',
+    meio: 'aviao',
+    de: 'GRU',
+    para: 'LIS',
+    paisPartida: 'BR',
+    paisChegada: 'PT',
+    fusoPartida: 'America/Sao_Paulo',
+    fusoChegada: 'Europe/Lisbon',
+    data: '2025-07-01',
+    reserva: 'comprado',
+    ...campos,
+  };
+}
+
+/** Derived days from 2025-07-01 (a Tuesday) with the given stored days. */
+function dias(...conteudo: Dia[]): DiaDaViagem[] {
+  return diasDaViagem(
+    viagem({ ida: '2025-07-01', volta: `2025-07-${String(conteudo.length).padStart(2, '0')}` }),
+    conteudo,
+  );
+}
+
+describe('diasDaViagem', () => {
+  test.each<[string, Partial<Viagem>, number]>([
+    ['a 90-day trip shows 60 days', { ida: '2025-01-01', volta: '2025-03-31' }, MAX_DIAS],
+    ['return on the departure day gives one day', { ida: '2025-07-01', volta: '2025-07-01' }, 1],
+    ['ten days', { ida: '2025-07-01', volta: '2025-07-10' }, 10],
+    [
+      'month mode gives none',
+      { modoData: 'mes', mes: '2025-07', ida: '2025-07-01', volta: '2025-07-10' },
+      0,
+    ],
+    ['dream mode gives none', { modoData: 'sonho', ida: '2025-07-01', volta: '2025-07-10' }, 0],
+    ['an empty departure gives none', { ida: '', volta: '2025-07-10' }, 0],
+    ['an impossible return gives none', { ida: '2025-07-01', volta: '2025-07-32' }, 0],
+    ['a return before departure gives none', { ida: '2025-07-10', volta: '2025-07-01' }, 0],
+  ])('%s', (_nome, campos, total) => {
+    expect(diasDaViagem(viagem(campos), [])).toHaveLength(total);
+  });
+
+  test('dates, numbers and stored days by position; a missing day is fresh and not stored', () => {
+    const roteiro = [dia({ id: 'd0', cidade: 'Lisboa' })];
+    const r = diasDaViagem(viagem({ ida: '2024-12-31', volta: '2025-01-02' }), roteiro);
+    expect(r.map((d) => [d.indice, d.numero, d.data])).toEqual([
+      [0, 1, '2024-12-31'],
+      [1, 2, '2025-01-01'],
+      [2, 3, '2025-01-02'],
+    ]);
+    expect(r[0]?.dia).toBe(roteiro[0]);
+    expect(r[1]?.dia).toMatchObject({ cidade: '', comecaEm: '', terminaEm: '', atividades: [] });
+    expect(r[1]?.dia.id).not.toBe(r[2]?.dia.id);
+    expect(roteiro).toHaveLength(1);
+  });
+
+  test('days before the arrival abroad are on the way', () => {
+    const v = viagem({ ida: '2025-07-01', volta: '2025-07-05' });
+    const comVoo = diasDaViagem(
+      v,
+      [],
+      [voo({ partida: '22:00', chegada: '13:00', chegadaData: '2025-07-02' })],
+    );
+    expect(comVoo.map((d) => d.aCaminho)).toEqual([true, false, false, false, false]);
+    const domestico = diasDaViagem(v, [], [voo({ paisChegada: 'BR' })]);
+    expect(domestico.some((d) => d.aCaminho)).toBe(false);
+    expect(diasDaViagem(v, []).some((d) => d.aCaminho)).toBe(false);
+  });
+});
+
+test('deslocamentoAntesDaIda: the earliest transfer before departure, first on a tie', () => {
+  const v = { ida: '2025-07-01' };
+  const lista = [
+    voo({ id: 'no-dia', data: '2025-07-01' }),
+    voo({ id: 'vespera', data: '2025-06-30' }),
+    voo({ id: 'antes-a', data: '2025-06-28' }),
+    voo({ id: 'antes-b', data: '2025-06-28' }),
+    voo({ id: 'invalido', data: '' }),
+  ];
+  expect(deslocamentoAntesDaIda(v, lista)?.id).toBe('antes-a');
+  expect(deslocamentoAntesDaIda(v, [lista[0] as Deslocamento])).toBeUndefined();
+  expect(deslocamentoAntesDaIda({ ida: '' }, lista)).toBeUndefined();
+});
+
+test('comecoDoDia: the previous night, else the day own start, trimmed', () => {
+  const lista = dias(
+    dia({ comecaEm: ' Aeroporto ', terminaEm: ' Hotel A ' }),
+    dia({ comecaEm: 'Estação' }),
+    dia({ comecaEm: ' Porto ' }),
+  );
+  expect(comecoDoDia(lista, 0)).toBe('Aeroporto');
+  expect(comecoDoDia(lista, 1)).toBe('Hotel A');
+  expect(comecoDoDia(lista, 2)).toBe('Porto');
+  expect(comecoDoDia(lista, 9)).toBe('');
+});
+
+describe('stays and nights', () => {
+  test('consecutive nights at the same place, letter case and spaces ignored', () => {
+    const lista = dias(
+      dia({ terminaEm: 'Hotel A' }),
+      dia({ terminaEm: 'Hotel A', cidade: ' Lisboa ' }),
+      dia({ terminaEm: 'Hotel A' }),
+      dia(),
+      dia({ terminaEm: 'hotel a ', cidade: 'Sintra' }),
+    );
+    expect(estadias(lista)).toEqual([
+      {
+        local: 'Hotel A',
+        cidade: 'Lisboa',
+        indices: [0, 1, 2],
+        entrada: '2025-07-01',
+        saida: '2025-07-04',
+      },
+      {
+        local: 'hotel a',
+        cidade: 'Sintra',
+        indices: [4],
+        entrada: '2025-07-05',
+        saida: '2025-07-06',
+      },
+    ]);
+  });
+
+  test('the last day and the days on the way are never nights without a place', () => {
+    const v = viagem({ ida: '2025-07-01', volta: '2025-07-04' });
+    const lista = diasDaViagem(
+      v,
+      [dia(), dia(), dia({ terminaEm: 'Hotel' }), dia()],
+      [voo({ chegadaData: '2025-07-02' })],
+    );
+    expect(noitesSemLugar(lista).map((d) => d.indice)).toEqual([1]);
+  });
+});
+
+describe('order of activities', () => {
+  const lista = [
+    atv('oito', { hora: '08:00' }),
+    atv('sem'),
+    atv('sete', { hora: '07:30' }),
+    atv('sem2'),
+    atv('oito-b', { hora: '08:00' }),
+  ];
+
+  test('by time, untimed last, ties in stored order', () => {
+    expect(ordenarAtividades(lista).map((a) => a.nome)).toEqual([
+      'sete',
+      'oito',
+      'oito-b',
+      'sem',
+      'sem2',
+    ]);
+    expect(lista[0]?.nome).toBe('oito');
+  });
+
+  test('the route keeps one alternative per split group', () => {
+    const r = atividadesDaRota([
+      atv('museu', { hora: '10:00', divisao: 'g' }),
+      atv('praia', { hora: '09:00', divisao: 'g' }),
+      atv('almoço', { hora: '13:00' }),
+      atv('loja', { hora: '11:00', divisao: 'h' }),
+    ]);
+    expect(r.map((a) => a.nome)).toEqual(['praia', 'loja', 'almoço']);
+  });
+});
+
+test('alertasFechado: activities closed on that weekday, in stored order', () => {
+  const d = dia({
+    atividades: [atv('Museu', { fechaEm: [1] }), atv('Parque'), atv('Igreja', { fechaEm: [0, 1] })],
+  });
+  expect(alertasFechado(d, '2025-07-07')).toEqual([
+    { tipo: 'fechado', atividade: 'Museu', data: '2025-07-07', semana: 1 },
+    { tipo: 'fechado', atividade: 'Igreja', data: '2025-07-07', semana: 1 },
+  ]);
+  expect(alertasFechado(d, '2025-07-08')).toEqual([]);
+});
+
+describe('impactosTroca', () => {
+  // 2025-07-01 is a Tuesday; position 6 is 2025-07-07, a Monday.
+  test('a booked activity moving and a museum landing on its closed day', () => {
+    const lista = dias(
+      dia({ atividades: [atv('Show', { reservada: true }), atv('Museu', { fechaEm: [1] })] }),
+      dia(),
+      dia(),
+      dia(),
+      dia(),
+      dia(),
+      dia({ atividades: [atv('Trem', { reservada: true })] }),
+    );
+    expect(impactosTroca(lista, 0, 6)).toEqual([
+      { tipo: 'reserva', atividade: 'Show', de: '2025-07-01', para: '2025-07-07' },
+      { tipo: 'fechado', atividade: 'Museu', data: '2025-07-07', semana: 1 },
+      { tipo: 'reserva', atividade: 'Trem', de: '2025-07-07', para: '2025-07-01' },
+    ]);
+  });
+
+  test('only new mismatches between neighbours are reported', () => {
+    const lista = dias(
+      dia({ terminaEm: 'Lisboa' }),
+      dia({ comecaEm: 'Porto', terminaEm: 'Porto' }), // already a mismatch with day 0
+      dia({ comecaEm: 'porto ', terminaEm: 'Faro' }),
+      dia({ comecaEm: 'Faro' }),
+    );
+    expect(impactosTroca(lista, 2, 3)).toEqual([
+      { tipo: 'deslocamento', data: '2025-07-03', termina: 'Porto', comeca: 'Faro' },
+    ]);
+  });
+
+  test('swapping a day with itself or with a missing position warns of nothing', () => {
+    const lista = dias(dia({ atividades: [atv('Show', { reservada: true })] }), dia());
+    expect(impactosTroca(lista, 0, 0)).toEqual([]);
+    expect(impactosTroca(lista, 0, 5)).toEqual([]);
+  });
+});
