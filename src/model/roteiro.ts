@@ -2,7 +2,7 @@
 // place, where a day starts, the order of a day's activities and the warnings of a day swap.
 import { diaValido, diaSemana, diasEntre, somarDias } from '@/model/dias';
 import { chegadaDaIda } from '@/model/deslocamentos';
-import { diaVazio } from '@/model/estado';
+import { diaVazio } from '@/model/construtores';
 import type { Atividade, Deslocamento, Dia, DiaTexto, Viagem } from '@/model/tipos';
 
 /** The most days the itinerary produces. */
