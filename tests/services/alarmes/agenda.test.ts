@@ -264,8 +264,8 @@ describe('asking for the permission', () => {
 
 describe('the foreground presentation', () => {
   it('is installed once, when the engine is loaded', () => {
+    /* eslint-disable @typescript-eslint/no-require-imports */
     jest.isolateModules(() => {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
       const { fakeNotificacoes: fake } = require('@tests/support/plataforma/notificacoes');
       expect(fake.apresentacoes()).toEqual([]);
       require('@/services/alarmes');
@@ -274,5 +274,6 @@ describe('the foreground presentation', () => {
         { banner: true, lista: true, som: true, contador: false },
       ]);
     });
+    /* eslint-enable @typescript-eslint/no-require-imports */
   });
 });
