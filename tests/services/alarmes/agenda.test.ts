@@ -6,9 +6,11 @@ import { garantirCanal, pedirPermissao, reagendar, temPermissao } from '@/servic
 import { fakeAlarmeTelaCheia } from '@tests/support/plataforma/alarmeTelaCheia';
 import { fakeNotificacoes } from '@tests/support/plataforma/notificacoes';
 
-import { alarme, deslocamento, guardada, porNoStore, trip } from './fixtura';
+import { alarme, deslocamento, guardada, porNoStore, trip, storeCarregado } from './fixtura';
 
 const AGORA = Date.UTC(2025, 2, 1, 12, 0, 0); // 2025-03-01 12:00 UTC = 09:00 in São Paulo
+
+beforeAll(() => storeCarregado());
 
 beforeEach(() => {
   definirAmbiente({ agora: () => AGORA, fusoDoCelular: () => 'America/Sao_Paulo' });

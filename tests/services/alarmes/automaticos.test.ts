@@ -19,9 +19,12 @@ import {
   porNoStore,
   trip,
   viagem,
+  storeCarregado,
 } from './fixtura';
 
 const SP = 'America/Sao_Paulo';
+
+beforeAll(() => storeCarregado());
 
 beforeEach(() => {
   definirAmbiente({ fusoDoCelular: () => SP, agora: () => Date.UTC(2025, 0, 1) });

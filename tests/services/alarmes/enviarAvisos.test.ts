@@ -4,12 +4,14 @@ import { enviarAvisos } from '@/services/alarmes';
 import { gravarToken } from '@/services/api';
 import { iniciarServidor, type ServidorFalso } from '@tests/support/servidor';
 
-import { alarme, EU, guardada, porNoStore, trip } from './fixtura';
+import { alarme, EU, guardada, porNoStore, trip, storeCarregado } from './fixtura';
 
 const AGORA = Date.UTC(2025, 2, 1, 12, 0, 0);
 const EMAIL = 'ana@exemplo.com';
 
 let servidor: ServidorFalso;
+
+beforeAll(() => storeCarregado());
 
 beforeEach(async () => {
   definirAmbiente({ agora: () => AGORA, fusoDoCelular: () => 'America/Sao_Paulo' });
@@ -177,6 +179,7 @@ describe('uploading the reminders of shared trips', () => {
       const novoMotor = require('@/services/alarmes') as typeof import('@/services/alarmes');
       novaApi.reiniciarCliente(servidor.url);
       await novaApi.gravarToken(token);
+      await novaFixtura.storeCarregado();
       novaFixtura.porNoStore(aberta);
       await novoMotor.enviarAvisos();
       await novoMotor.enviarAvisos();

@@ -116,6 +116,17 @@ export function guardada(viagemId: string, campos: Partial<CamposDaViagem> = {})
   return { ...trip(viagemId, campos), guardadaEm: '2025-01-01T00:00:00.000Z' };
 }
 
+/** Resolves once the persisted store has loaded (it refuses writes before that). */
+export function storeCarregado(): Promise<void> {
+  if (useApp.persist.hasHydrated()) return Promise.resolve();
+  return new Promise((resolve) => {
+    const remover = useApp.persist.onFinishHydration(() => {
+      remover();
+      resolve();
+    });
+  });
+}
+
 /** Replaces the store's data with the open trip, the saved trips and the muted keys given. */
 export function porNoStore(
   aberta: CamposDaViagem,

@@ -6,7 +6,7 @@ import type { Alarme } from '@/model/tipos';
 import { useAlarmes } from '@/services/alarmes';
 import { fakeNotificacoes } from '@tests/support/plataforma/notificacoes';
 
-import { alarme, deslocamento, porNoStore, trip } from './fixtura';
+import { alarme, deslocamento, porNoStore, trip, storeCarregado } from './fixtura';
 
 const AGORA = Date.UTC(2025, 2, 1, 12, 0, 0);
 
@@ -25,6 +25,8 @@ async function passar(ms: number): Promise<void> {
     await jest.advanceTimersByTimeAsync(ms);
   });
 }
+
+beforeAll(() => storeCarregado());
 
 beforeEach(() => {
   jest.useFakeTimers({ now: AGORA });
