@@ -49,6 +49,37 @@ describe('keeping the schedule up to date', () => {
     expect(fakeNotificacoes.agendadas().map((n) => n.id)).toEqual(['a']);
   });
 
+  it('starts waiting when the store finishes loading, if mounted before', async () => {
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    await jest.isolateModulesAsync(async () => {
+      // A fresh app: the store begins loading its (empty) stored document.
+      const { useApp: novoStore } = require('@/model/estado') as typeof import('@/model/estado');
+      // The pure entry registers no hooks of its own inside this test.
+      const rtl =
+        require('@testing-library/react-native/pure') as typeof import('@testing-library/react-native');
+      const motor = require('@/services/alarmes') as typeof import('@/services/alarmes');
+      const fake =
+        require('@tests/support/plataforma/notificacoes') as typeof import('@tests/support/plataforma/notificacoes');
+      fake.fakeNotificacoes.definirPermissao(true);
+      expect(novoStore.persist.hasHydrated()).toBe(false);
+      const { unmount } = rtl.renderHook(() => motor.useAlarmes());
+      await rtl.act(async () => {
+        await jest.advanceTimersByTimeAsync(0);
+      });
+      expect(novoStore.persist.hasHydrated()).toBe(true);
+      await rtl.act(async () => {
+        await jest.advanceTimersByTimeAsync(1499);
+      });
+      expect(fake.fakeNotificacoes.cancelamentos()).toBe(0);
+      await rtl.act(async () => {
+        await jest.advanceTimersByTimeAsync(1);
+      });
+      expect(fake.fakeNotificacoes.cancelamentos()).toBe(1);
+      unmount();
+    });
+    /* eslint-enable @typescript-eslint/no-require-imports */
+  });
+
   it('turns ten quick edits of transfers into one rebuild, 1,500 ms after the last', async () => {
     renderHook(() => useAlarmes());
     await passar(1500);
