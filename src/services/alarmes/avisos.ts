@@ -4,21 +4,11 @@ import { agoraMs } from '@/model/ambiente';
 import { emFuso } from '@/model/fusos';
 import { useApp } from '@/model/estado';
 import type { Alarme } from '@/model/tipos';
-import { apiTelegram, temSessao } from '@/services/api';
+import { apiTelegram, temSessao, type Aviso } from '@/services/api';
 
 import { alarmesDaGuardada, instanteDoAlarme, todosDoEstado } from './automaticos';
 
-/** One reminder, as the server receives it (fields in this order). */
-export interface Aviso {
-  /** The alarm's id as derived, never with a trip prefix. */
-  chave: string;
-  para: 'grupo' | 'eu';
-  /** Milliseconds since the epoch. */
-  quando: number;
-  /** "DD/MM HH:MM" on the alarm's own zone's clock. */
-  hora: string;
-  titulo: string;
-}
+export type { Aviso };
 
 /** Reminders only for alarms due within the next 60 days. */
 export const JANELA_DOS_AVISOS_MS = 5_184_000_000;
@@ -39,7 +29,7 @@ export function avisosDe(alarmes: Alarme[]): Aviso[] {
     .filter((x) => x.instante > agora && x.instante < agora + JANELA_DOS_AVISOS_MS)
     .sort((x, y) => x.instante - y.instante)
     .slice(0, MAX_AVISOS)
-    .map(({ alarme, instante }) => {
+    .map(({ alarme, instante }): Aviso => {
       const relogio = emFuso(instante, alarme.quando.fuso);
       const [, mes = '', dia = ''] = relogio.data.split('-');
       return {
