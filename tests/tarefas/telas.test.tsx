@@ -3,13 +3,18 @@ import { useLocalSearchParams } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import { definirAmbiente } from '@/model/ambiente';
 import { useApp } from '@/model/estado';
 import type { Deslocamento, Documento, Tarefa } from '@/model/tipos';
+import { AbaJornada } from '@/tarefas/AbaJornada';
 import { ListaJornada } from '@/tarefas/ListaJornada';
 import { useTextosTarefa } from '@/tarefas/useTextosTarefa';
 import { prepararEstado } from '@tests/support/estado';
 
 import { pessoa, tarefa } from './fixtures';
+
+// The journey tab redraws once a minute, so the timers are advanced a little, never run dry.
+const esperar = () => act(() => jest.advanceTimersByTimeAsync(1000));
 
 const pessoas = [pessoa('p1', 'Ana', { organiza: true }), pessoa('p2', 'Beto')];
 
@@ -62,10 +67,10 @@ async function abrirJornada() {
   const estado = await prepararEstado({ tarefas, documentos: [apolice], planoCriado: true });
   useApp.setState({ viagem: { ...estado.viagem, pessoas } });
   renderRouter(
-    { jornada: ListaJornada, 'tarefas/[id]': Detalhe, 'tarefas/nova': () => null },
+    { jornada: AbaJornada, 'tarefas/[id]': Detalhe, 'tarefas/nova': () => null },
     { initialUrl: '/jornada' },
   );
-  await act(() => jest.runAllTimersAsync());
+  await esperar();
 }
 
 const TITULOS =
@@ -116,7 +121,7 @@ describe('the journey list', () => {
     expect(screen.queryByText('🛂  DOCUMENTOS · 1/2')).toBeNull();
 
     fireEvent.press(screen.getByText('Reservar a hospedagem'));
-    await act(() => jest.runAllTimersAsync());
+    await esperar();
     expect(screen).toHavePathname('/tarefas/hospedagem');
     expect(screen.getByText('detalhe de hospedagem')).toBeTruthy();
   });
@@ -141,13 +146,58 @@ describe('the journey list', () => {
   it('a trip without tasks draws no path and no section', async () => {
     await prepararEstado();
     renderRouter({ jornada: ListaJornada }, { initialUrl: '/jornada' });
-    await act(() => jest.runAllTimersAsync());
-    expect(screen.queryByText('Sua jornada')).toBeNull();
+    await esperar();
+    expect(screen.queryByLabelText(/% pronta$/)).toBeNull();
     expect(screen.getByText('A fazer (0)')).toBeTruthy();
     expect(screen.getByText('Feitas (0)')).toBeTruthy();
     expect(screen.getByText('Todas (0)')).toBeTruthy();
     expect(screen.queryByText(/RESERVAS/)).toBeNull();
     expect(screen.getByText('Tudo em dia por enquanto!')).toBeTruthy();
+  });
+});
+
+describe('the journey tab’s today card', () => {
+  function Hoje() {
+    const { indice } = useLocalSearchParams<{ indice: string }>();
+    return <Text>{`hoje ${indice}`}</Text>;
+  }
+
+  async function abrir(cidade: string) {
+    // 15:00 UTC is noon in São Paulo, the phone's zone: day 3 of a trip from 10 to 20 September.
+    definirAmbiente({ agora: () => Date.parse('2025-09-12T15:00:00Z') });
+    const estado = await prepararEstado();
+    const dia = { id: 'd3', cidade, comecaEm: '', terminaEm: '', atividades: [] };
+    useApp.setState({
+      viagem: { ...estado.viagem, modoData: 'datas', ida: '2025-09-10', volta: '2025-09-20' },
+      roteiro: [dia, dia, dia].map((d, i) => ({ ...d, id: `d${i}` })),
+    });
+    renderRouter({ jornada: AbaJornada, hoje: Hoje }, { initialUrl: '/jornada' });
+    await esperar();
+  }
+
+  it('names today’s city and opens the day', async () => {
+    await abrir(' Lyon ');
+    fireEvent.press(screen.getByText('\u2600\uFE0F Hoje: Lyon ›'));
+    await esperar();
+    expect(screen).toHavePathname('/hoje');
+    expect(screen.getByText('hoje 2')).toBeTruthy();
+  });
+
+  it('counts the day from 1 when the day has no city', async () => {
+    await abrir('');
+    expect(screen.getByText('\u2600\uFE0F Hoje: Dia 3 da viagem ›')).toBeTruthy();
+  });
+
+  it('is absent when today is outside the trip', async () => {
+    definirAmbiente({ agora: () => Date.parse('2025-09-21T15:00:00Z') });
+    const estado = await prepararEstado();
+    useApp.setState({
+      viagem: { ...estado.viagem, modoData: 'datas', ida: '2025-09-10', volta: '2025-09-20' },
+    });
+    renderRouter({ jornada: AbaJornada }, { initialUrl: '/jornada' });
+    await esperar();
+    expect(screen.getByText('Sua jornada')).toBeTruthy();
+    expect(screen.queryByText(/Hoje:/)).toBeNull();
   });
 });
 

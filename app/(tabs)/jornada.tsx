@@ -1,0 +1,1 @@
+export { AbaJornada as default } from '@/tarefas/AbaJornada';
