@@ -71,7 +71,7 @@ export const PRIORIDADE_NA_FICHA = {
 
 const SEP = ' | ';
 
-function eRestaurante(tipo: TipoLugar | string | undefined): boolean {
+function eRestaurante(tipo: TipoLugar | undefined): boolean {
   return tipo === 'restaurante';
 }
 
@@ -293,7 +293,7 @@ function modeloDaFicha(restaurante: boolean, hoje: string): string {
 
 export interface PedidoDaFicha {
   nome: string;
-  tipo: TipoLugar | string;
+  tipo: TipoLugar;
   cidade?: string;
   /** The country's name in Portuguese. */
   pais?: string;
