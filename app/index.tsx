@@ -1,9 +1,23 @@
-import { Text, View } from 'react-native';
+import { Redirect } from 'expo-router';
+
+import { jaEscolheu } from '@/inicio/escolha';
+import { useHidratado } from '@/inicio/hidratacao';
+import { rotaDeInicio } from '@/inicio/rotaDeInicio';
+import { useApp } from '@/model/estado';
 
 export default function Inicio() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Quiravel</Text>
-    </View>
+  const hidratado = useHidratado();
+  const privacidadeVista = useApp((s) => s.privacidadeVista);
+  const planoCriado = useApp((s) => s.planoCriado);
+  const planejadas = useApp(
+    (s) => (s.planoCriado ? 1 : 0) + s.guardadas.filter((g) => g.planoCriado).length,
   );
+  const rota = rotaDeInicio({
+    hidratado,
+    privacidadeVista,
+    planoCriado,
+    planejadas,
+    jaEscolheu: jaEscolheu(),
+  });
+  return rota ? <Redirect href={rota} /> : null;
 }

@@ -52,8 +52,18 @@ for (const arquivo of checagens) {
   const pagina = await contexto.newPage();
   const erros = [];
   pagina.on('pageerror', (e) => erros.push(`pageerror: ${e.message}`));
+  // The machine has no outside network: requests that leave 127.0.0.1 (the content site) are
+  // refused here, and the browser's own report of such a refused load is not an app error.
+  await contexto.route(
+    (url) => url.hostname !== '127.0.0.1',
+    (rota) => rota.abort('internetdisconnected'),
+  );
   pagina.on('console', (m) => {
-    if (m.type() === 'error') erros.push(`console: ${m.text()}`);
+    if (m.type() !== 'error') return;
+    const origem = m.location()?.url ?? '';
+    const foraDaMaquina = origem && !origem.startsWith(base);
+    if (foraDaMaquina && m.text().startsWith('Failed to load resource')) return;
+    erros.push(`console: ${m.text()}`);
   });
   try {
     await checar({ pagina, base, capturas });

@@ -1,1 +1,5 @@
-export const abas = {};
+export const abas = {
+  agora: 'Início',
+  jornada: 'Jornada',
+  carteira: 'Carteira',
+};

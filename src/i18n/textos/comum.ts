@@ -14,4 +14,5 @@ export const comum = {
   ate: 'até {{data}}',
   porque: 'porque: {{motivo}}',
   comecarJa: 'comece já',
+  emBreve: 'Esta parte do Quiravel chega numa próxima versão.',
 };

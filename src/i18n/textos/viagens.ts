@@ -1,3 +1,1 @@
-export const viagens = {
-  botao: 'Minhas viagens',
-};
+export const viagens = {};

@@ -1,0 +1,5 @@
+import { EmConstrucao } from '@/inicio/EmConstrucao';
+
+export default function PassoViagem() {
+  return <EmConstrucao />;
+}

@@ -1,0 +1,5 @@
+import { EmConstrucao } from '@/inicio/EmConstrucao';
+
+export default function ListaTarefas() {
+  return <EmConstrucao />;
+}

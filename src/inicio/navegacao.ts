@@ -1,0 +1,25 @@
+// The two navigation helpers nearly every screen uses.
+import { router } from 'expo-router';
+
+import { dialogoDeConfirmacao } from '@/plataforma/dialogo';
+
+/**
+ * Goes back one screen, or, on a stack with nothing to go back to (a screen opened by a link,
+ * or right after a redirect), replaces the screen with `rota` — the launch route by default,
+ * which decides again where to go.
+ */
+export function voltar(rota: string = '/'): void {
+  if (router.canGoBack()) router.back();
+  else router.replace(rota as never);
+}
+
+/** Asks before a destructive step: cancel first, the destructive button second. */
+export function confirmar(
+  titulo: string,
+  mensagem: string,
+  textoConfirmar: string,
+  textoCancelar: string,
+  acao: () => void,
+): void {
+  dialogoDeConfirmacao(titulo, mensagem, textoConfirmar, textoCancelar, acao);
+}
