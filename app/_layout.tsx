@@ -8,6 +8,8 @@ import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { useAlarmes } from '@/services/alarmes';
+
 import { cores } from '@/components/tema';
 import { Trava } from '@/inicio/Trava';
 import { limparTemporarios } from '@/services/cofre';
@@ -18,6 +20,7 @@ void limparTemporarios().catch(() => undefined);
 
 export default function Layout() {
   useSincronizacao();
+  useAlarmes();
   return (
     <SafeAreaProvider>
       <StatusBar style="dark" />
