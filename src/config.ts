@@ -18,21 +18,26 @@ export const URL_WEB: string = texto(
   'https://app.quiravel.com.br',
 );
 
-/** Map, navigation, search and tours services. */
+/**
+ * Map, navigation, search and tours services. The map addresses stand before the services'
+ * own paths ("/maps/search/", "/maps/dir/", "/ul", "/search").
+ */
 export const URL_GOOGLE_MAPS: string = texto(
   process.env.EXPO_PUBLIC_URL_GOOGLE_MAPS,
-  'https://www.google.com/maps',
+  'https://www.google.com',
 );
-export const URL_WAZE: string = texto(process.env.EXPO_PUBLIC_URL_WAZE, 'https://waze.com/ul');
+export const URL_WAZE: string = texto(process.env.EXPO_PUBLIC_URL_WAZE, 'https://waze.com');
 export const URL_AMAP: string = texto(process.env.EXPO_PUBLIC_URL_AMAP, 'https://uri.amap.com');
 export const URL_BUSCA: string = texto(
   process.env.EXPO_PUBLIC_URL_BUSCA,
   'https://www.google.com/search',
 );
+/** The tours partner's Brazilian Portuguese pages, ending with a slash. */
 export const URL_PASSEIOS: string = texto(
   process.env.EXPO_PUBLIC_URL_PASSEIOS,
-  'https://www.getyourguide.com/s/',
+  'https://www.getyourguide.com/pt-br/',
 );
+/** The partner query string carried by every tours link (partner_id=…&cmp=…), without "?". */
 export const PARAMETROS_PASSEIOS: string = texto(process.env.EXPO_PUBLIC_PARAMETROS_PASSEIOS, '');
 
 /**

@@ -60,3 +60,8 @@ export async function baixar(url: string, destino: string): Promise<void> {
   if (arquivo.exists) arquivo.delete();
   await File.downloadFileAsync(url, arquivo);
 }
+
+/** Moves the file `de` to `para`, replacing whatever stands there. */
+export async function mover(de: string, para: string): Promise<void> {
+  await new File(de).move(new File(para), { overwrite: true });
+}

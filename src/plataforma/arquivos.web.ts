@@ -128,3 +128,11 @@ export async function baixar(url: string, destino: string): Promise<void> {
   if (!resposta.ok) throw new Error(`download falhou: ${resposta.status}`);
   await gravarBytes(destino, new Uint8Array(await resposta.arrayBuffer()));
 }
+
+/** Moves the file `de` to `para`, replacing whatever stands there. */
+export async function mover(de: string, para: string): Promise<void> {
+  conferir(para);
+  const bytes = await lerBytes(de);
+  await gravarBytes(para, bytes);
+  await apagar(de);
+}

@@ -94,6 +94,16 @@ export async function baixar(url: string, destino: string): Promise<void> {
   await gravarBytes(destino, bytes);
 }
 
+export async function mover(de: string, para: string): Promise<void> {
+  usavel(de);
+  usavel(para);
+  const bytes = arquivos.get(de);
+  if (!bytes) throw new Error(`arquivo não existe: ${de}`);
+  if (!pastas.has(pai(para))) throw new Error(`pasta não existe: ${pai(para)}`);
+  arquivos.set(para, bytes);
+  arquivos.delete(de);
+}
+
 export const fakeArquivos = {
   arquivos,
   pastas,
