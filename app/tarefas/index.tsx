@@ -1,5 +1,1 @@
-import { EmConstrucao } from '@/inicio/EmConstrucao';
-
-export default function ListaTarefas() {
-  return <EmConstrucao />;
-}
+export { ListaTarefas as default } from '@/tarefas/ListaTarefas';

@@ -1,5 +1,5 @@
 // A planned trip seeded in the stored document opens on "/jornada" with its stages, its path
-// and today's card.
+// and today's card; the filter chips work.
 import { join } from 'node:path';
 
 import { semear, viagemPlanejada } from './apoio/semente.mjs';
@@ -18,6 +18,11 @@ export default async function ({ pagina, base, capturas }) {
     .first()
     .waitFor();
   await pagina.getByText(/Hoje: Paris ›$/).waitFor();
-  await pagina.getByText(/^A fazer \(\d+\)$/).waitFor();
+  await pagina.getByTestId('abertura').waitFor({ state: 'detached', timeout: 20000 });
+  // The resolved booking shows only under "Todas".
+  const resolvida = pagina.getByText('Comprar as passagens');
+  if ((await resolvida.count()) !== 0) throw new Error('"A fazer" mostra uma tarefa resolvida');
+  await pagina.getByText(/^Todas \(\d+\)$/).click({ timeout: 20000 });
+  await resolvida.waitFor();
   await pagina.screenshot({ path: join(capturas, '30-jornada.png'), fullPage: true });
 }

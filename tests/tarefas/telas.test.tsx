@@ -8,6 +8,7 @@ import { useApp } from '@/model/estado';
 import type { Deslocamento, Documento, Tarefa } from '@/model/tipos';
 import { AbaJornada } from '@/tarefas/AbaJornada';
 import { ListaJornada } from '@/tarefas/ListaJornada';
+import { ListaTarefas } from '@/tarefas/ListaTarefas';
 import { useTextosTarefa } from '@/tarefas/useTextosTarefa';
 import { prepararEstado } from '@tests/support/estado';
 
@@ -198,6 +199,22 @@ describe('the journey tab’s today card', () => {
     await esperar();
     expect(screen.getByText('Sua jornada')).toBeTruthy();
     expect(screen.queryByText(/Hoje:/)).toBeNull();
+  });
+});
+
+describe('the task list screen', () => {
+  it('shows the journey list and goes to the start route when there is nothing to go back to', async () => {
+    await prepararEstado({ tarefas });
+    renderRouter(
+      { index: () => <Text>início</Text>, tarefas: ListaTarefas },
+      { initialUrl: '/tarefas' },
+    );
+    await esperar();
+    expect(screen.getByText('Suas tarefas')).toBeTruthy();
+    expect(screen.getByText('A fazer (3)')).toBeTruthy();
+    fireEvent.press(screen.getByText('Voltar'));
+    await esperar();
+    expect(screen).toHavePathname('/');
   });
 });
 
