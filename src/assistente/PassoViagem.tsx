@@ -1,0 +1,211 @@
+// Step 1 of the trip wizard: the trip's name, kind, destinations and means of transport. Every
+// change is written to the open trip at once.
+import { router } from 'expo-router';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { Botao, Campo, Chip, Escolhas, Progresso, Rotulo, Tela, Texto, Titulo } from '@/components';
+import { useApp } from '@/model/estado';
+import type { Meio, TipoViagem, Viagem } from '@/model/tipos';
+import { transportesDe } from '@/model/viagem';
+
+import { Bloco, LinhaDeChips } from './comum';
+import {
+  MEIOS,
+  alternarMeio,
+  comSugestao,
+  incluirCidade,
+  paisesDaBusca,
+  podeSeguirViagem,
+} from './regras';
+
+const TIPOS: readonly TipoViagem[] = ['nacional', 'internacional', 'ambos'];
+
+export function PassoViagem() {
+  const { t } = useTranslation();
+  const viagem = useApp((s) => s.viagem);
+  const temGuardadas = useApp((s) => s.guardadas.length > 0);
+  const semConta = useApp((s) => !s.conta.email);
+  const atualizar = useApp((s) => s.atualizar);
+
+  const [busca, setBusca] = useState('');
+  const [cidade, setCidade] = useState('');
+  const [nomeDado, setNomeDado] = useState(() => viagem.titulo !== '');
+
+  const nomeDoPais = (codigo: string) => t(`pais.${codigo}`, { defaultValue: codigo });
+  // Handlers read the stored trip, which an earlier handler of the same gesture may have changed.
+  const atual = (): Viagem => useApp.getState().viagem;
+  const mudarDestinos = (campos: Partial<Viagem>) =>
+    atualizar(comSugestao(atual(), campos, nomeDado, nomeDoPais));
+
+  const incluir = () => {
+    const campos = incluirCidade(atual(), cidade, nomeDado, nomeDoPais);
+    if (campos) atualizar(campos);
+    setCidade('');
+  };
+
+  const continuar = () => {
+    if (atual().tipo !== 'internacional') incluir();
+    router.push('/onboarding/quando');
+  };
+
+  const meios = transportesDe(viagem);
+  const achados = paisesDaBusca(busca, viagem);
+
+  return (
+    <Tela
+      rodape={
+        <>
+          <Botao
+            titulo={t('comum.continuar')}
+            desativado={!podeSeguirViagem(viagem, nomeDado, cidade)}
+            onPress={continuar}
+          />
+          {semConta ? (
+            <Botao
+              variante="secundario"
+              titulo={t('privacidade.jaTenhoConta')}
+              onPress={() => router.push('/conta/entrar')}
+            />
+          ) : null}
+        </>
+      }
+    >
+      {temGuardadas ? (
+        <LinhaDeChips direita>
+          <Chip texto={`⇄  ${t('viagens.botao')}`} onPress={() => router.push('/viagens')} />
+        </LinhaDeChips>
+      ) : null}
+      <Progresso fracao={1 / 3} rotulo={t('comum.passo', { n: 1, total: 3 })} />
+      <Bloco>
+        <Titulo>{t('viagem.titulo')}</Titulo>
+        <Texto fraco>{t('viagem.intro')}</Texto>
+      </Bloco>
+
+      <Campo
+        rotulo={t('viagem.nomeRotulo')}
+        ajuda={t('viagem.nomeAjuda')}
+        placeholder={t('viagem.nomePlaceholder')}
+        value={viagem.titulo}
+        onChangeText={(texto) => {
+          setNomeDado(texto !== '');
+          atualizar({ titulo: texto });
+        }}
+      />
+
+      <Bloco>
+        <Rotulo>{t('viagem.tipoRotulo')}</Rotulo>
+        <Escolhas
+          rotuloA11y={t('viagem.tipoRotulo')}
+          opcoes={TIPOS.map((tipo) => ({
+            id: tipo,
+            nome: t(`viagem.tipo.${tipo}`),
+            sub: t(`viagem.tipo.${tipo}Sub`),
+          }))}
+          valor={viagem.tipo}
+          onChange={(id) => mudarDestinos({ tipo: id as TipoViagem })}
+        />
+      </Bloco>
+
+      {viagem.tipo !== 'nacional' ? (
+        <Bloco>
+          <Rotulo>{t('viagem.paisesRotulo')}</Rotulo>
+          {viagem.paises.length > 0 ? (
+            <LinhaDeChips>
+              {viagem.paises.map((codigo) => (
+                <Chip
+                  key={codigo}
+                  ativo
+                  texto={`${nomeDoPais(codigo)}  ×`}
+                  onPress={() =>
+                    mudarDestinos({ paises: atual().paises.filter((p) => p !== codigo) })
+                  }
+                />
+              ))}
+            </LinhaDeChips>
+          ) : null}
+          <Campo
+            rotulo={t('viagem.buscarPais')}
+            placeholder={t('viagem.buscarPaisPlaceholder')}
+            value={busca}
+            onChangeText={setBusca}
+            autoCorrect={false}
+          />
+          {achados.length > 0 ? (
+            <LinhaDeChips>
+              {achados.map((p) => (
+                <Chip
+                  key={p.codigo}
+                  texto={`+ ${p.nome}`}
+                  onPress={() => {
+                    mudarDestinos({ paises: [...atual().paises, p.codigo] });
+                    setBusca('');
+                  }}
+                />
+              ))}
+            </LinhaDeChips>
+          ) : null}
+          <Texto fraco pequeno>
+            {t('viagem.paisesAjuda')}
+          </Texto>
+        </Bloco>
+      ) : null}
+
+      {viagem.tipo !== 'internacional' ? (
+        <Bloco>
+          <Rotulo>{t('viagem.destinosRotulo')}</Rotulo>
+          {viagem.destinosNacionais.length > 0 ? (
+            <LinhaDeChips>
+              {viagem.destinosNacionais.map((destino) => (
+                <Chip
+                  key={destino}
+                  ativo
+                  texto={`${destino}  ×`}
+                  onPress={() =>
+                    mudarDestinos({
+                      destinosNacionais: atual().destinosNacionais.filter((d) => d !== destino),
+                    })
+                  }
+                />
+              ))}
+            </LinhaDeChips>
+          ) : null}
+          <Campo
+            rotulo={t('viagem.cidadeRotulo')}
+            value={cidade}
+            onChangeText={setCidade}
+            returnKeyType="done"
+            onSubmitEditing={incluir}
+            onBlur={incluir}
+          />
+          {viagem.tipo === 'nacional' ? (
+            <Texto fraco pequeno>
+              {t('viagem.nacionalAjuda')}
+            </Texto>
+          ) : null}
+        </Bloco>
+      ) : null}
+
+      <Bloco>
+        <Rotulo>{t('viagem.transportesRotulo')}</Rotulo>
+        <LinhaDeChips>
+          {MEIOS.map((meio: Meio) => {
+            const escolhido = meios.includes(meio);
+            const nome = t(`viagem.meio.${meio}`);
+            return (
+              <Chip
+                key={meio}
+                ativo={escolhido}
+                texto={escolhido ? `✓ ${nome}` : nome}
+                onPress={() => atualizar({ transportes: alternarMeio(atual(), meio) })}
+              />
+            );
+          })}
+        </LinhaDeChips>
+        <Texto fraco pequeno>
+          {t('viagem.transportesAjuda')}
+        </Texto>
+      </Bloco>
+    </Tela>
+  );
+}
