@@ -1,1 +1,45 @@
-export const pessoas = {};
+export const pessoas = {
+  titulo: 'Quem vai com você?',
+  intro:
+    'Use o nome que o grupo usa no dia a dia, como Mãe ou Vô Zé. Sem nome completo nem documentos.',
+  euRotulo: 'Como chamar você',
+  euPlaceholder: 'Ex.: Lu',
+  meusDados: 'Idade, passaporte e se vai dirigir',
+  menor: 'Menor',
+  sessenta: '60+',
+  dirige: 'Vai dirigir',
+  semEmail: 'Sem e-mail · tarefas com {{quem}}',
+  vocePadrao: 'você',
+  jaViajaram: 'Já viajaram com você',
+  perfisAjuda:
+    'Toque para trazer a pessoa com o passaporte, os vistos e as vacinas que ela já tem.',
+  adicionar: '+ Adicionar pessoa',
+  menoresCartao:
+    'Com menores, o plano ganha tarefas próprias, como a autorização de viagem quando a criança não viaja com os dois responsáveis.',
+  todosVeem: 'Todos veem: roteiro, voos, hotéis, passeios e as tarefas da viagem.',
+  soPessoaVe: 'Só a pessoa vê: os documentos e as tarefas dela.',
+  criar: 'Criar as tarefas',
+  seusDados: 'Seus dados',
+  quemMais: 'Quem mais vai?',
+  apelidoRotulo: 'Como chamar',
+  apelidoAjuda: 'Apelido serve. Não pedimos nome completo.',
+  apelidoPlaceholder: 'Ex.: Vó Cida',
+  idadeRotulo: 'Idade',
+  idade: {
+    menor: 'Menor de 18',
+    adulto: 'Adulto',
+    sessenta: '60 ou mais',
+  },
+  ajuda60: 'Com 60+, ajustamos o seguro viagem e o ritmo dos passeios.',
+  responsaveisRotulo: 'Responsáveis que vão junto',
+  responsaveisAjuda:
+    'Se a criança não viaja com os dois responsáveis, o plano inclui a autorização de viagem.',
+  emailRotulo: 'E-mail',
+  emailAjuda: 'Para mandar o convite do app. Sem e-mail, as tarefas ficam com quem organiza.',
+  passaporteRotulo: 'Passaporte de',
+  passaporteAjuda:
+    'Só o país, para conferir vistos e regras de entrada. Dupla cidadania? Marque os dois.',
+  dirigirRotulo: 'Vai dirigir na viagem?',
+  dirigirAjuda: 'Sim: incluímos CNH e Permissão Internacional para Dirigir.',
+  adicionarAoGrupo: 'Adicionar ao grupo',
+};

@@ -1,1 +1,3 @@
-export const viagens = {};
+export const viagens = {
+  botao: 'Minhas viagens',
+};
