@@ -1,5 +1,1 @@
-import { EmConstrucao } from '@/inicio/EmConstrucao';
-
-export default function PessoaNova() {
-  return <EmConstrucao />;
-}
+export { PessoaNova as default } from '@/assistente/PessoaNova';

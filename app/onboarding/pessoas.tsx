@@ -1,5 +1,1 @@
-import { EmConstrucao } from '@/inicio/EmConstrucao';
-
-export default function PassoPessoas() {
-  return <EmConstrucao />;
-}
+export { PassoPessoas as default } from '@/assistente/PassoPessoas';

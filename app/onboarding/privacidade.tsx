@@ -1,5 +1,1 @@
-import { EmConstrucao } from '@/inicio/EmConstrucao';
-
-export default function Privacidade() {
-  return <EmConstrucao />;
-}
+export { Privacidade as default } from '@/assistente/Privacidade';

@@ -1,5 +1,1 @@
-import { EmConstrucao } from '@/inicio/EmConstrucao';
-
-export default function PassoQuando() {
-  return <EmConstrucao />;
-}
+export { PassoQuando as default } from '@/assistente/PassoQuando';

@@ -1,5 +1,1 @@
-import { EmConstrucao } from '@/inicio/EmConstrucao';
-
-export default function PassoViagem() {
-  return <EmConstrucao />;
-}
+export { PassoViagem as default } from '@/assistente/PassoViagem';

@@ -17,7 +17,11 @@ const continuar = () => screen.getByRole('button', { name: 'Continuar' });
 const desativado = (botao: ReturnType<typeof continuar>) =>
   botao.props.accessibilityState?.disabled === true;
 
-const outra = (nome: string) => () => <Text>{nome}</Text>;
+function outra(nome: string) {
+  return function Outra() {
+    return <Text>{nome}</Text>;
+  };
+}
 
 async function abrir(rota: string, campos: Partial<Viagem> = {}, estado = {}) {
   const e = await prepararEstado(estado);

@@ -1,0 +1,205 @@
+// The person editor: adds or changes one traveller of the open trip. It works on a copy taken
+// when it opens and writes it only on saving.
+import { useLocalSearchParams } from 'expo-router';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { Botao, Campo, Chip, Escolhas, Rotulo, Tela, Texto, Titulo } from '@/components';
+import { voltar } from '@/inicio/navegacao';
+import { novoId, useApp } from '@/model/estado';
+import type { Idade, Pessoa } from '@/model/tipos';
+
+import { Bloco, LinhaDeChips } from './comum';
+import {
+  alternarResponsavel,
+  copiaInicial,
+  passaportesDaBusca,
+  pessoaParaSalvar,
+  podeSalvarPessoa,
+  responsaveisPossiveis,
+  tituloDoEditor,
+} from './regras';
+
+const IDADES: readonly { id: Idade; chave: string }[] = [
+  { id: 'menor', chave: 'pessoas.idade.menor' },
+  { id: 'adulto', chave: 'pessoas.idade.adulto' },
+  { id: '60', chave: 'pessoas.idade.sessenta' },
+];
+
+export function PessoaNova() {
+  const { t } = useTranslation();
+  const parametros = useLocalSearchParams<{ id?: string }>();
+  const id = typeof parametros.id === 'string' ? parametros.id : undefined;
+
+  const pessoas = useApp((s) => s.viagem.pessoas);
+  const euId = useApp((s) => s.euId);
+  const salvarPessoa = useApp((s) => s.salvarPessoa);
+  const removerPessoa = useApp((s) => s.removerPessoa);
+
+  const [inicio] = useState(() => {
+    const e = useApp.getState();
+    return copiaInicial(e.viagem.pessoas, id, e.euId, novoId);
+  });
+  const [copia, setCopia] = useState<Pessoa>(inicio.copia);
+  const [busca, setBusca] = useState('');
+
+  const ehEu = id !== undefined && id === euId;
+  const mudar = (campos: Partial<Pessoa>) => setCopia((c) => ({ ...c, ...campos }));
+  const nomeDoPais = (codigo: string) => t(`pais.${codigo}`, { defaultValue: codigo });
+  const responsaveis = copia.idade === 'menor' ? responsaveisPossiveis(pessoas, copia.id) : [];
+  const achados = passaportesDaBusca(busca, copia.passaportes);
+
+  return (
+    <Tela
+      rodape={
+        <>
+          <Botao
+            titulo={inicio.existe ? t('comum.salvar') : t('pessoas.adicionarAoGrupo')}
+            desativado={!podeSalvarPessoa(copia)}
+            onPress={() => {
+              salvarPessoa(pessoaParaSalvar(copia, euId));
+              voltar();
+            }}
+          />
+          {inicio.existe && !ehEu ? (
+            <Botao
+              variante="perigo"
+              titulo={t('comum.remover')}
+              onPress={() => {
+                removerPessoa(copia.id);
+                voltar();
+              }}
+            />
+          ) : null}
+        </>
+      }
+    >
+      <Titulo>
+        {tituloDoEditor(pessoas, id, euId, {
+          seusDados: t('pessoas.seusDados'),
+          quemMais: t('pessoas.quemMais'),
+        })}
+      </Titulo>
+
+      <Campo
+        rotulo={t('pessoas.apelidoRotulo')}
+        ajuda={t('pessoas.apelidoAjuda')}
+        placeholder={t('pessoas.apelidoPlaceholder')}
+        value={copia.apelido}
+        onChangeText={(texto) => mudar({ apelido: texto })}
+      />
+
+      <Bloco>
+        <Rotulo>{t('pessoas.idadeRotulo')}</Rotulo>
+        <Escolhas
+          rotuloA11y={t('pessoas.idadeRotulo')}
+          opcoes={IDADES.map((i) => ({ id: i.id, nome: t(i.chave) }))}
+          valor={copia.idade}
+          onChange={(idade) => mudar({ idade: idade as Idade })}
+        />
+        {copia.idade === '60' ? (
+          <Texto fraco pequeno>
+            {t('pessoas.ajuda60')}
+          </Texto>
+        ) : null}
+      </Bloco>
+
+      {responsaveis.length > 0 ? (
+        <Bloco>
+          <Rotulo>{t('pessoas.responsaveisRotulo')}</Rotulo>
+          <LinhaDeChips>
+            {responsaveis.map((p) => (
+              <Chip
+                key={p.id}
+                texto={p.apelido || t('pessoas.vocePadrao')}
+                ativo={copia.responsaveis?.includes(p.id) ?? false}
+                onPress={() =>
+                  setCopia((c) => ({
+                    ...c,
+                    responsaveis: alternarResponsavel(c.responsaveis, p.id),
+                  }))
+                }
+              />
+            ))}
+          </LinhaDeChips>
+          <Texto fraco pequeno>
+            {t('pessoas.responsaveisAjuda')}
+          </Texto>
+        </Bloco>
+      ) : null}
+
+      <Campo
+        rotulo={`${t('pessoas.emailRotulo')} ${t('comum.opcional')}`}
+        ajuda={t('pessoas.emailAjuda')}
+        value={copia.email ?? ''}
+        onChangeText={(texto) => mudar({ email: texto })}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+      />
+
+      <Bloco>
+        <Rotulo>{t('pessoas.passaporteRotulo')}</Rotulo>
+        {copia.passaportes.length > 0 ? (
+          <LinhaDeChips>
+            {copia.passaportes.map((codigo) => (
+              <Chip
+                key={codigo}
+                ativo
+                texto={`${nomeDoPais(codigo)}  ×`}
+                onPress={() =>
+                  setCopia((c) => ({
+                    ...c,
+                    passaportes: c.passaportes.filter((p) => p !== codigo),
+                  }))
+                }
+              />
+            ))}
+          </LinhaDeChips>
+        ) : null}
+        <Campo
+          rotulo={t('viagem.buscarPais')}
+          placeholder={t('viagem.buscarPaisPlaceholder')}
+          value={busca}
+          onChangeText={setBusca}
+          autoCorrect={false}
+        />
+        {achados.length > 0 ? (
+          <LinhaDeChips>
+            {achados.map((p) => (
+              <Chip
+                key={p.codigo}
+                texto={`+ ${p.nome}`}
+                onPress={() => {
+                  setCopia((c) => ({ ...c, passaportes: [...c.passaportes, p.codigo] }));
+                  setBusca('');
+                }}
+              />
+            ))}
+          </LinhaDeChips>
+        ) : null}
+        <Texto fraco pequeno>
+          {t('pessoas.passaporteAjuda')}
+        </Texto>
+      </Bloco>
+
+      {copia.idade !== 'menor' ? (
+        <Bloco>
+          <Rotulo>{t('pessoas.dirigirRotulo')}</Rotulo>
+          <Escolhas
+            rotuloA11y={t('pessoas.dirigirRotulo')}
+            opcoes={[
+              { id: 'nao', nome: t('comum.nao') },
+              { id: 'sim', nome: t('comum.sim') },
+            ]}
+            valor={copia.dirige ? 'sim' : 'nao'}
+            onChange={(v) => mudar({ dirige: v === 'sim' })}
+          />
+          <Texto fraco pequeno>
+            {t('pessoas.dirigirAjuda')}
+          </Texto>
+        </Bloco>
+      ) : null}
+    </Tela>
+  );
+}
