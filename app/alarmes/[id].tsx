@@ -1,5 +1,1 @@
-import { EmConstrucao } from '@/inicio/EmConstrucao';
-
-export default function TelaAlarme() {
-  return <EmConstrucao />;
-}
+export { TelaAlarme as default } from '@/alarmes/TelaAlarme';

@@ -1,5 +1,1 @@
-import { EmConstrucao } from '@/inicio/EmConstrucao';
-
-export default function ListaAlarmes() {
-  return <EmConstrucao />;
-}
+export { ListaAlarmes as default } from '@/alarmes/ListaAlarmes';
