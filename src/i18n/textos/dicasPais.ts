@@ -1,1 +1,3 @@
-export const dicasPais = {};
+export const dicasPais = {
+  em: 'Dicas para {{pais}} no Quiravel',
+};

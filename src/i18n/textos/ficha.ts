@@ -1,1 +1,51 @@
-export const ficha = {};
+export const ficha = {
+  titulo: 'Ficha do lugar',
+  ajuda:
+    'Vale para qualquer viagem: o que você escrever aqui aparece de novo quando alguém voltar a este lugar. Preencha só o que souber; gaveta vazia não aparece.',
+  chegar: 'Como chegar',
+  reserva: 'Reserva',
+  ingresso: 'Ingresso',
+  pratica: 'Na prática',
+  pedir: 'O que pedir',
+  dentro: 'Lá dentro',
+  atencao: 'Atenção',
+  levar: 'Levar',
+  fotos: 'Fotos',
+  ler: 'Para ler',
+  conferido: 'Conferido em',
+  chegarRotulo: 'Como chegar',
+  chegarPlaceholder:
+    'Metrô linha 14, estação 豫园站, saída 1 · DiDi até a entrada da Fuyou Road · 25–35 min do centro',
+  ondeRotulo: 'Onde comprar ou reservar',
+  ondePlaceholder: 'Mini-programa da Trip.com dentro do WeChat',
+  buscaRotulo: 'O que pesquisar',
+  alternativaRotulo: 'Canal alternativo',
+  obsRotulo: 'Observações',
+  obsPlaceholder: 'Meia para estudante; dados iguais aos do passaporte',
+  duracao: 'Tempo de visita',
+  duracaoRestaurante: 'Tempo da refeição',
+  fila: 'Fila',
+  filaPlaceholder: '15 a 25 minutos',
+  horario: 'Horário de funcionamento',
+  ultimaEntrada: 'Última entrada',
+  novoPrato: 'Pratos (um por linha)',
+  atencaoAjuda:
+    'Golpes comuns, regras, revista de bolsas, o que pode dar errado. Vale para qualquer pessoa que for lá.',
+  novoPonto: 'Pontos de atenção (um por linha)',
+  fotosAjuda:
+    'Links de fotos, um por linha: link | legenda | crédito. No celular, cada foto é baixada e aparece mesmo sem internet. Prefira fotos suas, do site oficial ou do Wikimedia Commons, com o crédito.',
+  fotosRotulo: 'Links das fotos (um por linha)',
+  lerRotulo: 'História e contexto',
+  conferidoAjuda:
+    'Horário, preço e regras mudam. Anote quando e onde conferiu; ao reaproveitar a ficha, o app avisa se faz tempo.',
+  conferidoEm: 'Conferido em',
+  conferiHoje: 'Conferi hoje',
+  fonte: 'Site oficial onde conferiu',
+  conferidoHa_one:
+    'Ficha conferida há {{count}} mês: confirme horário, preço e regras no site oficial.',
+  conferidoHa_other:
+    'Ficha conferida há {{count}} meses: confirme horário, preço e regras no site oficial.',
+  nominal: 'Ingresso em nome de cada pessoa: levar o passaporte original',
+  editar: 'Editar ficha do lugar',
+  conferidoEmData: 'Conferido em {{data}}',
+};

@@ -1,1 +1,8 @@
-export const ingresso = {};
+export const ingresso = {
+  nominalRotulo: 'Ingresso em nome de cada pessoa (com passaporte)?',
+  vendaRotulo: 'Quando abre a venda do ingresso',
+  diasAntesRotulo: 'Quantos dias antes deste dia a venda abre',
+  horaRotulo: 'Hora em que abre (horário de {{pais}})',
+  vendaAjuda:
+    'Veja no site oficial da atração (ex.: Cidade Proibida abre 7 dias antes às 20h). Ao marcar como reservada, os avisos param.',
+};

@@ -1,1 +1,6 @@
-export const lugaresTela = {};
+export const lugaresTela = {
+  colar: 'Colar',
+  copiar: 'Copiar',
+  copiado: 'Copiado',
+  motorista: 'Mostrar ao motorista',
+};

@@ -1,1 +1,3 @@
-export const roteiro = {};
+export const roteiro = {
+  fechaRotulo: 'Fecha em algum dia da semana?',
+};
