@@ -60,4 +60,6 @@ export const alarmes = {
       'Para o alarme tocar na hora exata, ligue "Alarmes e lembretes" para o Quiravel. Sem isso, o Android pode atrasar alguns minutos.',
     ligarHoraExata: 'Ligar hora exata',
   },
+  daTarefa: 'Alarmes desta tarefa',
+  adicionar: '+ Alarme',
 };

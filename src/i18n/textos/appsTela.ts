@@ -1,1 +1,3 @@
-export const appsTela = {};
+export const appsTela = {
+  botao: 'Ver os apps de cada país',
+};

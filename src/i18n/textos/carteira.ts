@@ -1,1 +1,20 @@
-export const carteira = {};
+export const carteira = {
+  daFamilia: 'Do grupo',
+  categoria: {
+    identidade: 'Documentos pessoais',
+    passaporte: 'Passaporte',
+    visto: 'Vistos e autorizações',
+    vacina: 'Vacinas',
+    cnh: 'CNH',
+    pid: 'PID (Permissão Internacional para Dirigir)',
+    passagem: 'Passagens',
+    hospedagem: 'Hospedagem',
+    seguro: 'Seguro viagem',
+    carro: 'Aluguel de carro',
+    bagagem: 'Bagagem',
+    ingresso: 'Ingressos e passeios',
+    saude: 'Saúde e receitas',
+    ocorrencia: 'Ocorrências',
+    outro: 'Outros',
+  },
+};

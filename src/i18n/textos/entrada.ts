@@ -1,1 +1,3 @@
-export const entrada = {};
+export const entrada = {
+  botao: 'Conferir regras de entrada',
+};

@@ -1,1 +1,4 @@
-export const fichaIA = {};
+export const fichaIA = {
+  copiar: 'Copiar a pergunta',
+  copiada: 'Pergunta copiada',
+};

@@ -3,4 +3,6 @@ export const lugaresTela = {
   copiar: 'Copiar',
   copiado: 'Copiado',
   motorista: 'Mostrar ao motorista',
+  abrirLugar: 'Abrir o lugar',
+  botao: 'Ver e preencher os lugares',
 };

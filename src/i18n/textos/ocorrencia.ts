@@ -1,1 +1,3 @@
-export const ocorrencia = {};
+export const ocorrencia = {
+  botao: '+ Registrar ocorrência',
+};

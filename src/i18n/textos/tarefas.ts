@@ -12,4 +12,35 @@ export const tarefas = {
   aguardando: 'Feita · aguardando conferência',
   conferida: 'Conferida',
   nenhumaFeita: 'Nenhuma tarefa feita ainda.',
+  naoEncontrada: 'Esta tarefa não existe mais. O plano pode ter mudado com as suas respostas.',
+  anexarNovo: 'Anexar documento novo',
+  escolherCarteira: 'Escolher da Carteira',
+  botao: {
+    naoPreciso: 'Não preciso fazer isso',
+    desfazer: 'Desfazer',
+    enviarDoc: '📎 Enviar {{doc}}',
+    feitoSemDoc: 'Já está feito (sem documento)',
+    entendi: 'Entendi',
+    feito: 'Feito',
+    conferido: 'Conferido',
+    aindaNao: 'Ainda não',
+  },
+  tipo: {
+    acao: 'Ação',
+    compra: 'Compra',
+    lista: 'Lista',
+    orientacao: 'Orientação',
+    documento: 'Documento',
+    confirmacao: 'Confirmação',
+  },
+  dePessoa: 'De cada pessoa',
+  dePessoaAjuda:
+    'Cada pessoa (ou quem cuida das tarefas dela) envia o próprio documento. Os gestores da viagem conferem e dão o ok; esta tarefa fica pronta quando todos estiverem conferidos.',
+  pedeConferencia: 'Tarefa importante: quem organiza confere depois.',
+  parceiroAviso:
+    'Quando indicarmos uma opção para comprar ou reservar, o link é de parceiro e vem identificado.',
+  feitaComprovante: 'Tarefa feita! Quer guardar o comprovante ou o documento junto com ela?',
+  documentos: 'Documentos desta tarefa',
+  semDocumentos:
+    'Nenhum documento ligado ainda. Guarde o comprovante, a reserva ou a foto do documento aqui.',
 };

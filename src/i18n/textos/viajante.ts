@@ -18,4 +18,5 @@ export const viajante = {
     permanencia:
       'O roteiro fica {{dias}} dias seguidos em {{pais}}, e o visto permite {{permitido}} por entrada.',
   },
+  botao: 'Documentos de viagem',
 };
