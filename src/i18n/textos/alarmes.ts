@@ -61,5 +61,4 @@ export const alarmes = {
     ligarHoraExata: 'Ligar hora exata',
   },
   daTarefa: 'Alarmes desta tarefa',
-  adicionar: '+ Alarme',
 };
