@@ -156,3 +156,12 @@ export function fichaLimpa(l: Lugar): Lugar {
   if (l.itens?.length) limpo.itens = l.itens;
   return limpo;
 }
+
+/** The working copy with a partial change merged in; a field given no value is cleared. */
+export function comMudanca(l: Lugar, parte: Partial<Lugar>): Lugar {
+  const novo = { ...l, ...parte };
+  for (const [campo, valor] of Object.entries(parte)) {
+    if (valor === undefined) delete novo[campo as keyof Lugar];
+  }
+  return novo;
+}
