@@ -185,7 +185,16 @@ describe('creating an alarm', () => {
 
 describe('editing an own alarm', () => {
   test('its editor deletes it at once, without asking, and goes back to the list', async () => {
-    await abrirLista({ alarmes: [proprio('a1')] });
+    await abrirLista({ alarmes: [proprio('a1', { tarefaId: 'p-t1' })] });
+    act(() =>
+      useApp.getState().salvarTarefaPropria({
+        id: 'p-t1',
+        titulo: 'Check-out do hotel',
+        prazo: '2030-03-05',
+        quem: [useApp.getState().euId],
+        criadaPor: useApp.getState().euId,
+      }),
+    );
     fireEvent.press(screen.getByText('Check-out do hotel'));
     await esperar();
     expect(screen).toHavePathname('/alarmes/a1');
@@ -197,6 +206,8 @@ describe('editing an own alarm', () => {
     await esperar();
     expect(fakeDialogo.ultimo()).toBeUndefined();
     expect(useApp.getState().alarmes).toEqual([]);
+    // Its own task stays.
+    expect(useApp.getState().tarefas.map((t) => t.id)).toContain('p-t1');
     expect(screen).toHavePathname('/alarmes');
     expect(screen.queryByText('Check-out do hotel')).toBeNull();
   });
