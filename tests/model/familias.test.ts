@@ -91,6 +91,32 @@ describe('tarefasDoGrupo', () => {
     expect(ids(filhos)).toEqual(['identidades-p1', 'identidades-k', 'identidades-p2']);
   });
 
+  test('each group document has its own phase, deadline and category, shared by its children', () => {
+    const v = viagem({
+      transportes: ['aviao', 'trem'],
+      pessoas: [pessoa('a', { organiza: true }), pessoa('m', { idade: 'menor' })],
+    });
+    const grupo = tarefasDoGrupo(v);
+    const maes = grupo.filter((t) => t.paiId === undefined);
+    expect(maes.map((t) => [t.id, t.fase, t.prazo, t.documento])).toEqual([
+      ['bilhetesAviao', 'semanas', '2025-08-11', 'passagem'],
+      ['bilhetesTrem', 'semanas', '2025-08-27', 'passagem'],
+      ['identidades', 'semanas', '2025-08-11', 'identidade'],
+      ['vacinas', 'meses', '2025-07-12', 'vacina'],
+      ['copiasPassaporte', 'meses', '2025-06-12', 'passaporte'],
+      ['copiasVistos', 'meses', '2025-07-27', 'visto'],
+      ['autorizacaoMenor', 'meses', '2025-07-12', 'visto'],
+    ]);
+    for (const filho of grupo.filter((t) => t.paiId !== undefined)) {
+      const mae = maes.find((m) => m.id === filho.paiId)!;
+      expect([filho.fase, filho.prazo, filho.documento]).toEqual([
+        mae.fase,
+        mae.prazo,
+        mae.documento,
+      ]);
+    }
+  });
+
   test('two minors among four: the minors authorisation covers only them', () => {
     const v = viagem({
       pessoas: [

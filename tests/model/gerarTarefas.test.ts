@@ -191,6 +191,52 @@ describe('gerarTarefas', () => {
     expect(tarefa(v, 'diaDoVoo')?.prazo).toBe('2025-06-01');
   });
 
+  test('the templates of train, bus, boat and car trips carry their deadlines, flags and owners', () => {
+    const v = viagem({
+      tipo: 'nacional',
+      paises: [],
+      destinosNacionais: ['Recife'],
+      transportes: ['trem', 'onibus', 'barco', 'carro'],
+    });
+    expect(
+      gerarTarefas(v).map((t) => [
+        t.id,
+        t.tipo,
+        t.fase,
+        t.prazo,
+        t.importante,
+        t.parceiro,
+        t.documento ?? '',
+        t.quem,
+      ]),
+    ).toEqual([
+      ['reservaTrem', 'compra', 'semanas', '2025-07-27', true, false, '', ['p1']],
+      ['reservaOnibus', 'compra', 'semanas', '2025-08-20', false, false, '', ['p1']],
+      ['reservaBarco', 'compra', 'meses', '2025-07-12', true, false, '', ['p1']],
+      ['hospedagem', 'compra', 'meses', '2025-07-12', false, true, '', ['p1']],
+      ['passeios', 'compra', 'semanas', '2025-07-27', false, true, '', ['p1']],
+      ['remedios', 'lista', 'semanas', '2025-08-27', false, false, '', 'cada'],
+      ['carro', 'compra', 'semanas', '2025-08-11', false, true, '', ['p1']],
+      ['apps', 'lista', 'semanas', '2025-09-03', false, false, '', 'cada'],
+      ['mala', 'lista', 'vespera', '2025-09-07', false, false, '', 'cada'],
+      ['vestir', 'orientacao', 'vespera', '2025-09-09', false, false, '', 'todos'],
+      [
+        'voucherHospedagem',
+        'documento',
+        'semanas',
+        '2025-08-20',
+        true,
+        false,
+        'hospedagem',
+        ['p1'],
+      ],
+      ['voucherCarro', 'documento', 'semanas', '2025-08-27', true, false, 'carro', ['p1']],
+      ['voucherCruzeiro', 'documento', 'semanas', '2025-08-11', true, false, 'passagem', ['p1']],
+      ['carroRetirada', 'orientacao', 'vespera', '2025-09-07', false, false, '', ['p1']],
+      ['cruzeiroEmbarque', 'orientacao', 'semanas', '2025-08-27', false, false, '', 'todos'],
+    ]);
+  });
+
   test('who rents the car and why', () => {
     const semMotorista = viagem({ transportes: ['carro'] });
     expect(tarefa(semMotorista, 'carro')).toMatchObject({ quem: ['p1'], motivo: 'motivo.carro' });
