@@ -1,5 +1,1 @@
-import { EmConstrucao } from '@/inicio/EmConstrucao';
-
-export default function Motorista() {
-  return <EmConstrucao />;
-}
+export { Motorista as default } from '@/pais/Motorista';
