@@ -1,5 +1,1 @@
-import { EmConstrucao } from '@/inicio/EmConstrucao';
-
-export default function MinhasViagens() {
-  return <EmConstrucao />;
-}
+export { MinhasViagens as default } from '@/inicio/MinhasViagens';

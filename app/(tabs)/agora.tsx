@@ -1,5 +1,1 @@
-import { EmConstrucao } from '@/inicio/EmConstrucao';
-
-export default function Painel() {
-  return <EmConstrucao />;
-}
+export { Painel as default } from '@/inicio/Painel';

@@ -1,1 +1,4 @@
-export const bagagem = {};
+export const bagagem = {
+  itens_one: '{{count}} item',
+  itens_other: '{{count}} itens',
+};

@@ -1,0 +1,171 @@
+// The list of trips ("/viagens"): every trip on the phone, the open one first, to open one,
+// start a new one, or delete one after typing the confirmation word.
+import { router } from 'expo-router';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import {
+  Botao,
+  Campo,
+  Carregando,
+  Cartao,
+  Chip,
+  Tela,
+  Texto,
+  Titulo,
+  cores,
+  espaco,
+} from '@/components';
+import '@/i18n';
+import { useApp } from '@/model/estado';
+import type { Id } from '@/model/tipos';
+import { useBuscandoViagens } from '@/services/buscandoViagens';
+
+import { jaEscolheu, marcarEscolha } from './escolha';
+import { excluirViagem } from './excluirViagem';
+import { voltar } from './navegacao';
+import {
+  confirmaExclusao,
+  linhaDoCartao,
+  nomeDoCartao,
+  nomeNaExclusao,
+  viagensDaLista,
+  type Traduzir,
+  type ViagemNaLista,
+} from './viagens';
+
+export function MinhasViagens() {
+  const { t } = useTranslation();
+  // The whole state: any trip field of the open or saved trips may change a card.
+  const estado = useApp();
+  const buscando = useBuscandoViagens();
+  const [excluindo, setExcluindo] = useState<Id | undefined>(undefined);
+  const [digitado, setDigitado] = useState('');
+  const emCurso = useRef(false);
+
+  const lista = viagensDaLista(estado);
+
+  function abrir(v: ViagemNaLista) {
+    marcarEscolha();
+    if (!v.aberta) useApp.getState().abrirViagem(v.campos.viagemId);
+    router.replace('/');
+  }
+
+  function nova() {
+    marcarEscolha();
+    useApp.getState().novaViagem();
+    router.replace('/');
+  }
+
+  async function excluir(viagemId: Id) {
+    if (emCurso.current) return;
+    emCurso.current = true;
+    try {
+      await excluirViagem(viagemId);
+    } finally {
+      emCurso.current = false;
+      setExcluindo(undefined);
+      setDigitado('');
+    }
+  }
+
+  const podeVoltar = jaEscolheu() && router.canGoBack();
+
+  return (
+    <Tela
+      rodape={
+        <>
+          <Botao titulo={t('viagens.nova')} onPress={nova} />
+          <Botao
+            variante="secundario"
+            titulo={`💻  ${t('acesso.botao')}`}
+            onPress={() => router.push('/conta/autorizar')}
+          />
+          {podeVoltar ? (
+            <Botao variante="secundario" titulo={t('comum.voltar')} onPress={() => voltar()} />
+          ) : null}
+        </>
+      }
+    >
+      <Titulo>{t('viagens.titulo')}</Titulo>
+      <Texto fraco pequeno>
+        {t('viagens.intro')}
+      </Texto>
+      {buscando ? <Carregando texto={t('viagens.buscando')} /> : null}
+      {lista.map((v) => {
+        const id = v.campos.viagemId;
+        const aberta = excluindo === id;
+        return (
+          <Cartao key={id} destaque={v.aberta ? 'dourado' : undefined}>
+            <Pressable accessibilityRole="button" onPress={() => abrir(v)}>
+              <Text
+                style={estilos.nome}
+              >{`${nomeDoCartao(t as Traduzir, v.campos.viagem)} ›`}</Text>
+              <Texto fraco pequeno>
+                {linhaDoCartao(t as Traduzir, v.campos.viagem)}
+              </Texto>
+            </Pressable>
+            <View style={estilos.chips}>
+              {v.aberta ? (
+                <Chip texto={t('viagens.aberta')} cor="dourado" />
+              ) : (
+                <Chip texto={t('viagens.abrir')} onPress={() => abrir(v)} />
+              )}
+              {v.campos.remoto?.id ? <Chip texto={t('viagens.compartilhada')} cor="verde" /> : null}
+              {aberta ? null : (
+                <Chip
+                  texto={`🗑️  ${t('viagens.excluir')}`}
+                  cor="vermelho"
+                  onPress={() => {
+                    setExcluindo(id);
+                    setDigitado('');
+                  }}
+                />
+              )}
+            </View>
+            {aberta ? (
+              <Cartao destaque="ambar">
+                <Text style={estilos.nome}>
+                  {t('viagens.excluirTitulo', {
+                    nome: nomeNaExclusao(t as Traduzir, v.campos.viagem),
+                  })}
+                </Text>
+                <Texto pequeno>{t('viagens.excluirAviso')}</Texto>
+                {v.campos.remoto?.id ? (
+                  <Texto pequeno>{t('viagens.excluirCompartilhada')}</Texto>
+                ) : null}
+                <Campo
+                  rotulo={t('familia.recomecarDigite')}
+                  value={digitado}
+                  onChangeText={setDigitado}
+                  autoCapitalize="characters"
+                  autoCorrect={false}
+                />
+                <Botao
+                  variante="perigo"
+                  titulo={t('viagens.excluir')}
+                  desativado={!confirmaExclusao(digitado)}
+                  onPress={() => void excluir(id)}
+                />
+                <Botao
+                  variante="secundario"
+                  titulo={t('comum.cancelar')}
+                  onPress={() => {
+                    setExcluindo(undefined);
+                    setDigitado('');
+                  }}
+                />
+              </Cartao>
+            ) : null}
+          </Cartao>
+        );
+      })}
+    </Tela>
+  );
+}
+
+const estilos = StyleSheet.create({
+  nome: { fontSize: 17, fontWeight: '700', color: cores.texto },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: espaco.s },
+});

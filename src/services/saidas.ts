@@ -1,0 +1,43 @@
+// The leave queue: server ids of deleted shared trips, kept in the store's `saidas` until the
+// server has let the account leave each of them.
+import { useApp } from '@/model/estado';
+
+import { api } from './api';
+
+let passe: Promise<void> | undefined;
+let outraVez = false;
+
+async function umPasse(): Promise<void> {
+  for (const id of [...(useApp.getState().saidas ?? [])]) {
+    try {
+      await api.sairDaViagem(id);
+    } catch {
+      continue; // stays queued for the next pass
+    }
+    useApp.setState((s) => ({ saidas: (s.saidas ?? []).filter((x) => x !== id) }));
+  }
+}
+
+/**
+ * Asks the server, in order, to let the account leave each queued trip, and drops each id the
+ * server accepts; a refused or failed request leaves its id queued. Never fails. A call made
+ * while a pass runs makes one more pass after it, so ids queued meanwhile are tried too.
+ */
+export function sairDasExcluidas(): Promise<void> {
+  if (passe) {
+    outraVez = true;
+    return passe;
+  }
+  passe = (async () => {
+    do {
+      outraVez = false;
+      try {
+        await umPasse();
+      } catch {
+        // never fails: the queue is tried again on the next pass
+      }
+    } while (outraVez);
+    passe = undefined;
+  })();
+  return passe;
+}
