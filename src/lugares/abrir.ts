@@ -4,7 +4,7 @@ import { abrirLink } from '@/plataforma/links';
 
 /** Whether the text is an http or https address. */
 export function eLinkWeb(url: string): boolean {
-  return /^https?:\/\/\S+$/i.test(url.trim());
+  return /^https?:\/\/\S/i.test(url.trim());
 }
 
 /** Opens a web address (a map, navigation or partner link); anything else is ignored. */
