@@ -203,6 +203,8 @@ export function tarefasDeEntrada(viagem: Viagem): Tarefa[] {
 
 /** One task per destination country whose catalogue entry has an arrival form. */
 export function tarefasDeChegada(viagem: Viagem, catalogo: Conteudo = conteudo()): Tarefa[] {
+  // Countries picked before the trip became domestic stay in `paises`; they are no destination.
+  if (!internacional(viagem)) return [];
   const base = dataBase(viagem);
   const tarefas: Tarefa[] = [];
   for (const pais of viagem.paises) {
@@ -248,6 +250,7 @@ export function tarefasDeLugares(
   lugares: readonly Lugar[],
   roteiro: readonly Dia[],
 ): Tarefa[] {
+  if (!internacional(viagem)) return [];
   const naoLatinos = viagem.paises.filter((p) => !escritaLatina(p));
   if (naoLatinos.length === 0) return [];
   const relevantes = itensNaoLatinos(lugares, roteiro);

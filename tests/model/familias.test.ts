@@ -283,6 +283,17 @@ describe('tarefasDeChegada', () => {
   });
 });
 
+describe('countries left over on a trip that became domestic', () => {
+  const virouNacional = viagem({ tipo: 'nacional', paises: ['JP'], destinosNacionais: ['Recife'] });
+
+  test.each([
+    ['arrival form', () => tarefasDeChegada(virouNacional, CONTEUDO_EMBUTIDO)],
+    ['local-script addresses', () => tarefasDeLugares(virouNacional, [], [])],
+  ])('give no %s task', (_nome, gerar) => {
+    expect(gerar()).toEqual([]);
+  });
+});
+
 describe('local-script addresses', () => {
   const japao = viagem({ paises: ['FR', 'JP', 'CN'] });
 
