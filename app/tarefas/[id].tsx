@@ -1,5 +1,1 @@
-import { EmConstrucao } from '@/inicio/EmConstrucao';
-
-export default function DetalheTarefa() {
-  return <EmConstrucao />;
-}
+export { DetalheTarefa as default } from '@/tarefas/DetalheTarefa';

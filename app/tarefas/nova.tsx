@@ -1,5 +1,1 @@
-import { EmConstrucao } from '@/inicio/EmConstrucao';
-
-export default function NovaTarefa() {
-  return <EmConstrucao />;
-}
+export { NovaTarefa as default } from '@/tarefas/NovaTarefa';
