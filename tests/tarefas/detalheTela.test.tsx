@@ -303,7 +303,7 @@ describe('the body blocks', () => {
     const info = tarefa('info-l1', {
       lugarId: 'l1',
       automatica: true,
-      motivoParams: { nome: 'Louvre' },
+      motivoParams: { lugar: 'Louvre' },
     });
     await abrir('info-l1', [info], { lugares });
     expect(screen.queryByText('🤖 Perguntar a uma IA') === null).toBe(comLugar);
