@@ -35,6 +35,16 @@ import {
   type ViagemNaLista,
 } from './viagens';
 
+/**
+ * Leaves the list for the launch route, which picks the dashboard or the wizard of the trip now
+ * open. Screens of the trip that was open before are dropped from the stack, so going back
+ * never shows them.
+ */
+function irParaOInicio(): void {
+  if (router.canDismiss()) router.dismissAll();
+  router.replace('/');
+}
+
 export function MinhasViagens() {
   const { t } = useTranslation();
   // The whole state: any trip field of the open or saved trips may change a card.
@@ -49,13 +59,13 @@ export function MinhasViagens() {
   function abrir(v: ViagemNaLista) {
     marcarEscolha();
     if (!v.aberta) useApp.getState().abrirViagem(v.campos.viagemId);
-    router.replace('/');
+    irParaOInicio();
   }
 
   function nova() {
     marcarEscolha();
     useApp.getState().novaViagem();
-    router.replace('/');
+    irParaOInicio();
   }
 
   async function excluir(viagemId: Id) {
