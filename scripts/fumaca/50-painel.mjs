@@ -15,7 +15,7 @@ export default async function ({ pagina, base, capturas }) {
   const linhas = await pagina.getByTestId('marca-status').count();
   if (linhas !== 3) throw new Error(`o painel mostra ${linhas} tarefas, não 3`);
   await pagina.getByRole('button', { name: /^Tarefas: / }).waitFor();
-  await pagina.screenshot({ path: join(capturas, '40-painel.png'), fullPage: true });
+  await pagina.screenshot({ path: join(capturas, '50-painel.png'), fullPage: true });
 
   await pagina.getByRole('button', { name: '⇄  Minhas viagens' }).click();
   await pagina.waitForURL(/\/viagens$/);
@@ -30,7 +30,7 @@ export default async function ({ pagina, base, capturas }) {
   await pagina.waitForURL(/\/viagens$/);
   await pagina.getByText('Roma a dois ›', { exact: true }).waitFor();
   await pagina.getByText('Paris em família ›', { exact: true }).waitFor();
-  await pagina.screenshot({ path: join(capturas, '40-viagens.png'), fullPage: true });
+  await pagina.screenshot({ path: join(capturas, '50-viagens.png'), fullPage: true });
   await pagina.getByRole('button', { name: 'Abrir', exact: true }).click();
 
   await pagina.waitForURL(/\/agora$/);
