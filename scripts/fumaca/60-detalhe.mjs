@@ -20,7 +20,7 @@ export default async function ({ pagina, base, capturas }) {
   await pagina.getByText('Feito', { exact: true }).click();
   await pagina.getByText('Conferida', { exact: true }).waitFor({ timeout: 5000 });
   await pagina.getByText(/^Tarefa feita!/).waitFor();
-  await pagina.screenshot({ path: join(capturas, '50-detalhe.png'), fullPage: true });
+  await pagina.screenshot({ path: join(capturas, '60-detalhe.png'), fullPage: true });
   await pagina.getByText('Desfazer', { exact: true }).click();
   await pagina.getByText('Feito', { exact: true }).waitFor({ timeout: 5000 });
 }
