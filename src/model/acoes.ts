@@ -394,9 +394,13 @@ export function criarAcoes(mudar: Mudar, ler: () => Estado): Acoes {
     dispensar(tarefaId) {
       const e = ler();
       if (!e.tarefas.some((t) => t.id === tarefaId)) return;
+      // Children already done or checked keep that status: dismissing the mother must not
+      // throw it away (giving the mother back restores only the children it dismissed).
       mudarStatus(
         e.tarefas.map((t) =>
-          t.id === tarefaId || t.paiId === tarefaId ? feitaPorMim(t, 'dispensada') : t,
+          t.id === tarefaId || (t.paiId === tarefaId && t.status === 'pendente')
+            ? feitaPorMim(t, 'dispensada')
+            : t,
         ),
       );
     },

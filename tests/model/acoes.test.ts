@@ -375,15 +375,27 @@ describe('task statuses', () => {
     expect(status('vacinas-bia')).toEqual({ status: 'conferida' });
   });
 
-  it('dispensar on a mother dismisses every child; devolver restores them all', async () => {
+  it('dispensar on a mother dismisses every pending child; devolver restores them', async () => {
     await prepararEstado(viagemCheia());
-    acoes().marcarFeita('vacinas-eu');
     acoes().dispensar('vacinas');
     for (const id of ['vacinas', 'vacinas-eu', 'vacinas-bia'])
       expect(status(id)).toEqual({ status: 'dispensada', feitaPor: 'eu', feitaEm: HOJE });
     acoes().devolver('vacinas');
     for (const id of ['vacinas', 'vacinas-eu', 'vacinas-bia'])
       expect(status(id)).toEqual({ status: 'pendente' });
+  });
+
+  it('a child already done keeps its status through dismissing and giving back the mother', async () => {
+    await prepararEstado(viagemCheia());
+    acoes().marcarFeita('vacinas-eu');
+    const feita = status('vacinas-eu');
+    acoes().dispensar('vacinas');
+    expect(status('vacinas-eu')).toEqual(feita);
+    expect(status('vacinas-bia')).toEqual({ status: 'dispensada', feitaPor: 'eu', feitaEm: HOJE });
+    expect(status('vacinas')!.status).toBe('dispensada');
+    acoes().devolver('vacinas');
+    expect(status('vacinas-eu')).toEqual(feita);
+    expect(status('vacinas-bia')).toEqual({ status: 'pendente' });
   });
 
   it('devolver on a task that was done restores only that task', async () => {

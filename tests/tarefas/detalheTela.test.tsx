@@ -219,7 +219,7 @@ describe('footers of group tasks', () => {
     expect(screen).toHaveSearchParams({ tarefaId: 'bilhetesAviao-p2' });
   });
 
-  it('a pending mother lists its children and dismisses them all', async () => {
+  it('a pending mother lists its children and dismisses the pending ones', async () => {
     await abrir('bilhetesAviao', [
       mae,
       filho('p1', { status: 'feita', feitaPor: 'p1' }),
@@ -232,9 +232,10 @@ describe('footers of group tasks', () => {
     expect(screen.queryByText(/^📎 Enviar/)).toBeNull();
     expect(screen.getAllByText('Voltar')).toHaveLength(2);
     await apertar('Não preciso fazer isso');
+    // Ana's ticket, already sent, stays done.
     expect(useApp.getState().tarefas.map((t) => t.status)).toEqual([
       'dispensada',
-      'dispensada',
+      'feita',
       'dispensada',
     ]);
     expect(screen.getAllByText('Beto marcou que não precisa').length).toBeGreaterThan(1);
