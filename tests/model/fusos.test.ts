@@ -7,6 +7,7 @@ import {
   noCelular,
   paraInstante,
 } from '@/model/fusos';
+import { definirAmbiente } from '@/model/ambiente';
 import * as paises from '@/model/paises';
 import { fakeLocalizacao } from '@tests/support/plataforma/localizacao';
 
@@ -118,6 +119,45 @@ describe('noCelular and the phone zone', () => {
     fakeLocalizacao.definirFuso(celular);
     expect(noCelular({ data, hora, fuso })).toEqual(esperado);
   });
+
+  // Lisbon and New York change their clocks; São Paulo and Tokyo do not. The phone's reading
+  // must follow the offset in force at the alarm's own moment, not the one in force now, so
+  // the clock is pinned to a day in the other season of every row's pair.
+  test.each<[string, string, string, string, string, string]>([
+    ['Europe/Lisbon', '2025-03-29', '2025-03-29T09:00', 'America/Sao_Paulo', '2025-03-29', '06:00'],
+    ['Europe/Lisbon', '2025-03-30', '2025-03-30T08:00', 'America/Sao_Paulo', '2025-03-30', '05:00'],
+    ['Europe/Lisbon', '2025-10-25', '2025-10-25T08:00', 'Asia/Tokyo', '2025-10-25', '17:00'],
+    ['Europe/Lisbon', '2025-10-26', '2025-10-26T09:00', 'Asia/Tokyo', '2025-10-26', '18:00'],
+    ['America/New_York', '2025-03-08', '2025-03-08T14:00', 'Asia/Tokyo', '2025-03-08', '23:00'],
+    ['America/New_York', '2025-03-09', '2025-03-09T13:00', 'Asia/Tokyo', '2025-03-09', '22:00'],
+    [
+      'America/New_York',
+      '2025-11-01',
+      '2025-11-01T13:00',
+      'America/Sao_Paulo',
+      '2025-11-01',
+      '10:00',
+    ],
+    [
+      'America/New_York',
+      '2025-11-02',
+      '2025-11-02T14:00',
+      'America/Sao_Paulo',
+      '2025-11-02',
+      '11:00',
+    ],
+  ])(
+    '09:00 in %s on %s is %s UTC, read on a phone in %s as %s %s',
+    (fuso, data, instante, celular, dataNoCelular, horaNoCelular) => {
+      for (const agora of [Date.UTC(2025, 0, 15), Date.UTC(2025, 6, 15)]) {
+        definirAmbiente({ agora: () => agora });
+        fakeLocalizacao.definirFuso(celular);
+        const q = { data, hora: '09:00', fuso };
+        expect(paraInstante(q)).toBe(utc(instante));
+        expect(noCelular(q)).toEqual({ data: dataNoCelular, hora: horaNoCelular });
+      }
+    },
+  );
 
   test('noCelular reads the phone fake, not the machine zone', () => {
     const q = { data: '2025-07-01', hora: '10:00', fuso: 'Asia/Tokyo' };
