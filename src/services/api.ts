@@ -262,12 +262,22 @@ async function sairPorNaoAutorizado(tokenEnviado: string | undefined): Promise<v
   if (estado.conta.email) estado.definirConta(null);
 }
 
+/**
+ * Whether every step of the path names something: an empty step, "." or ".." (which URL parsers
+ * resolve even when percent-encoded) would send the request to another endpoint.
+ */
+function caminhoFirme(caminho: string): boolean {
+  const passos = (caminho.split('?')[0] ?? '').split('/').slice(1);
+  return passos.every((p) => p !== '' && !/^(\.|%2e){1,2}$/i.test(p));
+}
+
 /** Sends one JSON request to the server and gives the parsed answer; fails with ErroApi. */
 export async function chamar<T = Record<string, unknown>>(
   metodo: string,
   caminho: string,
   corpo?: unknown,
 ): Promise<T> {
+  if (!caminhoFirme(caminho)) throw new ErroApi('interno', 0);
   const token = await lerToken();
   const base = enderecoBase();
   if (!base) throw new ErroApi('sem_internet', 0);

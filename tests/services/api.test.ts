@@ -322,6 +322,24 @@ describe('the mailbox upload', () => {
   });
 });
 
+describe('an id that would change the path', () => {
+  // "." and ".." are path steps to every URL parser, even percent-encoded: leaving trip ".."
+  // would be POST /v1/sair (signing the account out), and signing out device ".." this phone.
+  it.each([
+    ['api.sairDaViagem', () => api.sairDaViagem('..')],
+    ['apiAcesso.sairAparelho', () => apiAcesso.sairAparelho('..')],
+    ['apiCaixa.recebido', () => apiCaixa.recebido('.')],
+    ['api.lerViagem', () => api.lerViagem('')],
+    ['apiContribuicoes.listar', () => apiContribuicoes.listar('..')],
+  ])('%s is refused without a request', async (_nome, chamada) => {
+    const token = await entrar();
+    const erro = await falhaDe(chamada());
+    expect([erro.codigo, erro.status]).toEqual(['interno', 0]);
+    expect(servidor.pedidos).toEqual([]);
+    expect(servidor.estado.sessoes.has(token)).toBe(true);
+  });
+});
+
 describe('codigoDoAcesso', () => {
   it.each([
     [
