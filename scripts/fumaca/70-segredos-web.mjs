@@ -1,0 +1,35 @@
+// The web build's secure storage in a real browser: a secret is kept sealed (never in the clear
+// in localStorage), survives a reload (the sealing key lives in IndexedDB) and can be deleted.
+import { join } from 'node:path';
+
+import { build } from 'esbuild';
+
+export default async function ({ pagina, base }) {
+  const { outputFiles } = await build({
+    entryPoints: [join(import.meta.dirname, '..', '..', 'src', 'plataforma', 'seguro.web.ts')],
+    bundle: true,
+    write: false,
+    format: 'iife',
+    globalName: 'seguroWeb',
+    logLevel: 'error',
+  });
+  const codigo = outputFiles[0].text;
+  await pagina.goto(base + '/');
+  await pagina.addScriptTag({ content: codigo });
+  const guardado = await pagina.evaluate(async () => {
+    await globalThis.seguroWeb.gravarSegredo('teste.token', 'segredo-da-familia');
+    return localStorage.getItem('seguro:teste.token');
+  });
+  if (!guardado || guardado.includes('segredo-da-familia')) {
+    throw new Error(`segredo guardado às claras: ${guardado}`);
+  }
+  await pagina.reload();
+  await pagina.addScriptTag({ content: codigo });
+  const lido = await pagina.evaluate(() => globalThis.seguroWeb.lerSegredo('teste.token'));
+  if (lido !== 'segredo-da-familia') throw new Error(`lido depois de recarregar: ${lido}`);
+  const apagado = await pagina.evaluate(async () => {
+    await globalThis.seguroWeb.apagarSegredo('teste.token');
+    return globalThis.seguroWeb.lerSegredo('teste.token');
+  });
+  if (apagado !== null) throw new Error(`ainda lido depois de apagar: ${apagado}`);
+}
