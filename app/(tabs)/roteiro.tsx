@@ -1,5 +1,1 @@
-import { EmConstrucao } from '@/inicio/EmConstrucao';
-
-export default function Roteiro() {
-  return <EmConstrucao />;
-}
+export { Roteiro as default } from '@/roteiro/Roteiro';

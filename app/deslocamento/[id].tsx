@@ -1,5 +1,1 @@
-import { EmConstrucao } from '@/inicio/EmConstrucao';
-
-export default function TelaDeslocamento() {
-  return <EmConstrucao />;
-}
+export { TelaDeslocamento as default } from '@/roteiro/TelaDeslocamento';

@@ -1,5 +1,1 @@
-import { EmConstrucao } from '@/inicio/EmConstrucao';
-
-export default function TelaDia() {
-  return <EmConstrucao />;
-}
+export { TelaDia as default } from '@/roteiro/TelaDia';

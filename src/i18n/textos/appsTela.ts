@@ -1,3 +1,4 @@
 export const appsTela = {
   botao: 'Ver os apps de cada país',
+  titulo: 'Apps da viagem',
 };

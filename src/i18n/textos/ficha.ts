@@ -48,4 +48,5 @@ export const ficha = {
   nominal: 'Ingresso em nome de cada pessoa: levar o passaporte original',
   editar: 'Editar ficha do lugar',
   conferidoEmData: 'Conferido em {{data}}',
+  novoPonto: 'Pontos de atenção (um por linha)',
 };

@@ -1,1 +1,3 @@
-export const hoje = {};
+export const hoje = {
+  verComoHoje: 'Ver como no dia (Hoje)',
+};

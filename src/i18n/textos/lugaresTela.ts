@@ -5,4 +5,5 @@ export const lugaresTela = {
   motorista: 'Mostrar ao motorista',
   abrirLugar: 'Abrir o lugar',
   botao: 'Ver e preencher os lugares',
+  titulo: 'Lugares',
 };

@@ -4,4 +4,8 @@ export const mapas = {
   waze: 'Waze',
   wazeAte: 'Waze até {{lugar}}',
   amap: 'Amap (高德)',
+  paradasRotulo: 'Paradas no caminho',
+  paradasAjuda:
+    'Uma por linha, na ordem (ex.: Aveiro). O Google Maps monta a rota com todas as paradas.',
+  paradas: 'Paradas: {{lista}}',
 };

@@ -1,1 +1,3 @@
-export const paisTela = {};
+export const paisTela = {
+  paisesViagem: 'Países da viagem',
+};

@@ -1,1 +1,4 @@
-export const visita = {};
+export const visita = {
+  seDerTempo: 'Se der tempo',
+  faltaIngresso: 'Falta ingresso',
+};
