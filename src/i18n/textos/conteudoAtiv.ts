@@ -28,7 +28,6 @@ export const conteudoAtiv = {
     seDerTempo: '🟡 Se der tempo',
     nenhuma: 'Sem prioridade',
   },
-  novoItem: 'Itens (um por linha)',
   resumoProgramacao: 'Programação {{feitos}}/{{total}}',
   resumoChecklist: 'Checklist {{feitos}}/{{total}}',
 };

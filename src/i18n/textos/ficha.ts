@@ -48,5 +48,4 @@ export const ficha = {
   nominal: 'Ingresso em nome de cada pessoa: levar o passaporte original',
   editar: 'Editar ficha do lugar',
   conferidoEmData: 'Conferido em {{data}}',
-  novoPonto: 'Pontos de atenção (um por linha)',
 };
