@@ -10,6 +10,7 @@ import { Botao, Cartao, Chip, Tela, Texto, Titulo, espaco } from '@/components';
 import '@/i18n';
 import { diaMes, diaSemana } from '@/model/dias';
 import { useApp } from '@/model/estado';
+import { DicasDoPais } from '@/pais/DicasDoPais';
 import {
   MAX_DIAS,
   deslocamentoAntesDaIda,
@@ -58,6 +59,7 @@ export function Roteiro() {
               />
             ))}
           </View>
+          <DicasDoPais />
           <View style={estilos.linha}>
             <Chip
               texto={`📍 ${t('lugaresTela.titulo')}`}

@@ -1,7 +1,7 @@
 // The day editor ("/dia/[indice]"): plans one trip day and writes every change to the store at
 // once, keystroke by keystroke; the activities themselves open on their own screens.
 import { router, useLocalSearchParams } from 'expo-router';
-import { useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -20,13 +20,15 @@ import {
 import '@/i18n';
 import { voltar } from '@/inicio/navegacao';
 import { abrirLinkWeb } from '@/lugares/abrir';
+import { BotoesMapa } from '@/lugares/BotoesMapa';
 import { CaixaLinhas } from '@/lugares/CaixaLinhas';
-import { linkRotaDoDia } from '@/lugares/mapas';
+import { linkRotaDoDia, linksDaRota, linksDoPonto, type LinkMapa } from '@/lugares/mapas';
+import { OQueFazer } from '@/lugares/OQueFazer';
 import { diaMes, diaSemana } from '@/model/dias';
 import { novoId, useApp } from '@/model/estado';
 import { ICONE_LUGAR } from '@/model/lugares';
 import { alertasFechado, diasDaViagem } from '@/model/roteiro';
-import type { Atividade, Deslocamento, Dia, Lugar } from '@/model/tipos';
+import type { Atividade, Deslocamento, Dia, ItemLista, Lugar } from '@/model/tipos';
 
 import {
   atividadeDoLugar,
@@ -49,6 +51,8 @@ import {
 } from './regrasDia';
 
 const SEM_LUGARES: Lugar[] = [];
+const SEM_LINHAS: string[] = [];
+const DIA_BASE: Dia = { id: '', cidade: '', comecaEm: '', terminaEm: '', atividades: [] };
 
 function useNomeDoPais(): NomeDoPais {
   const { t } = useTranslation();
@@ -66,79 +70,40 @@ export function TelaDia() {
   const roteiro = useApp((s) => s.roteiro);
   const deslocamentos = useApp((s) => s.deslocamentos);
   const lugares = useApp((s) => s.lugares) ?? SEM_LUGARES;
-  const salvarDia = useApp((s) => s.salvarDia);
-  const salvarAtividade = useApp((s) => s.salvarAtividade);
   const nomeDoPais = useNomeDoPais();
-  const [mostrarTodos, setMostrarTodos] = useState(false);
 
   const dias = useMemo(
     () => diasDaViagem(viagem, roteiro, deslocamentos),
     [viagem, roteiro, deslocamentos],
   );
   const esteDia = Number.isInteger(indice) ? dias.find((d) => d.indice === indice) : undefined;
+  const dia = esteDia?.dia;
 
-  if (!esteDia) {
+  if (!esteDia || !dia) {
     return (
-      <Tela
-        rodape={<Botao titulo={t('comum.voltar')} variante="secundario" onPress={() => voltar()} />}
-      >
+      <Tela rodape={<BotaoVoltar />}>
         <Texto fraco>{t('roteiro.semDatas')}</Texto>
       </Tela>
     );
   }
 
-  const dia = esteDia.dia;
-  const semana = t('semana', { returnObjects: true }) as string[];
-  const nomeSemana = semana[diaSemana(esteDia.data)] ?? '';
+  const { data } = esteDia;
+  const { cidade } = dia;
   const herdado = comecoHerdado(dias, indice);
   const hoteis = hoteisDe(lugares);
-  const noite = chipsDaNoite(dia, herdado, hoteis);
-  const todos = candidatos(lugares, dia);
-  const { listados, ocultos } = candidatosListados(todos, dia.cidade, mostrarTodos);
-  const sugestoes = sugestoesDaDivisao(todos, dia.cidade);
-  const fechados = alertasFechado(dia, esteDia.data);
-  const doDia = deslocamentosDoDia(deslocamentos, esteDia.data);
   const rota = linkRotaDoDia(pontosDaRota(dia, herdado, hoteis, nomeDoPais));
-  const parametro = String(indice);
-
-  const mudar = (campos: Partial<Dia>) => salvarDia(indice, campos);
-  const adicionarLugar = (lugar: Lugar, extra?: Pick<Atividade, 'hora' | 'fim' | 'divisao'>) =>
-    salvarAtividade(indice, atividadeDoLugar(lugar, novoId(), extra));
 
   return (
-    <Tela
-      rodape={
-        <>
-          <Botao
-            titulo={t('roteiro.adicionarAtividade')}
-            onPress={() =>
-              router.push({ pathname: '/dia/atividade', params: { indice: parametro } })
-            }
-          />
-          <Botao titulo={t('comum.voltar')} variante="secundario" onPress={() => voltar()} />
-        </>
-      }
-    >
-      <View style={estilos.coluna}>
-        <Texto fraco pequeno>
-          {viagem.titulo}
-        </Texto>
-        <Titulo>
-          {t('roteiro.diaData', {
-            n: esteDia.numero,
-            semana: nomeSemana,
-            data: diaMes(esteDia.data),
-          })}
-        </Titulo>
-      </View>
-
-      <Campo
+    <Tela rodape={<RodapeDoDia indice={indice} />}>
+      <Cabecalho titulo={viagem.titulo} numero={esteDia.numero} data={data} />
+      <CampoDoDia
+        indice={indice}
+        campo="cidade"
         rotulo={t('roteiro.cidadeRotulo')}
         placeholder="Ex.: Lisboa"
-        value={dia.cidade}
-        onChangeText={(cidade) => mudar({ cidade })}
+        valor={dia.cidade}
       />
-
+      {cidade.trim() ? <OQueFazer cidades={[cidade]} titulo={false} /> : null}
       {herdado ? (
         <Texto pequeno>
           {`${t('roteiro.comecaEmHerdado')} `}
@@ -147,19 +112,144 @@ export function TelaDia() {
           </Texto>
         </Texto>
       ) : (
-        <Campo
+        <CampoDoDia
+          indice={indice}
+          campo="comecaEm"
           rotulo={t('roteiro.comecaRotulo')}
           placeholder="Hotel, aeroporto, estação…"
-          value={dia.comecaEm}
-          onChangeText={(comecaEm) => mudar({ comecaEm })}
+          valor={dia.comecaEm}
         />
       )}
-      <Campo
+      <CampoDoDia
+        indice={indice}
+        campo="terminaEm"
         rotulo={t('roteiro.dormeRotulo')}
         placeholder="Hotel, casa, navio, avião…"
-        value={dia.terminaEm}
-        onChangeText={(terminaEm) => mudar({ terminaEm })}
+        valor={dia.terminaEm}
       />
+      <ChipsDaNoite
+        indice={indice}
+        terminaEm={dia.terminaEm}
+        cidadeVazia={cidade.trim() === ''}
+        herdado={herdado}
+        lugares={lugares}
+      />
+      <Atividades
+        indice={indice}
+        atividades={dia.atividades}
+        cidade={cidade}
+        reencontros={dia.reencontros}
+        lugares={lugares}
+        nomeDoPais={nomeDoPais}
+      />
+      <AdicionarDaLista
+        indice={indice}
+        lugares={lugares}
+        atividades={dia.atividades}
+        cidade={cidade}
+      />
+      {rota ? <RotaDoDia link={rota} /> : null}
+      <Levar indice={indice} levar={dia.levar} />
+      <Atencao indice={indice} atencao={dia.atencao} />
+      <Fechados atividades={dia.atividades} data={data} />
+      <DeslocamentosDoDia deslocamentos={deslocamentos} data={data} nomeDoPais={nomeDoPais} />
+      <OutrasTelas indice={indice} />
+    </Tela>
+  );
+}
+
+// The sections below redraw only when what they show changes, so that a keystroke in one field
+// of a long trip redraws little more than that field.
+
+function BotaoVoltar() {
+  const { t } = useTranslation();
+  return <Botao titulo={t('comum.voltar')} variante="secundario" onPress={() => voltar()} />;
+}
+
+const RodapeDoDia = memo(function RodapeDoDia({ indice }: { indice: number }) {
+  const { t } = useTranslation();
+  return (
+    <>
+      <Botao
+        titulo={t('roteiro.adicionarAtividade')}
+        onPress={() =>
+          router.push({ pathname: '/dia/atividade', params: { indice: String(indice) } })
+        }
+      />
+      <BotaoVoltar />
+    </>
+  );
+});
+
+const Cabecalho = memo(function Cabecalho({
+  titulo,
+  numero,
+  data,
+}: {
+  titulo: string;
+  numero: number;
+  data: string;
+}) {
+  const { t } = useTranslation();
+  const semana = t('semana', { returnObjects: true }) as string[];
+  return (
+    <View style={estilos.coluna}>
+      <Texto fraco pequeno>
+        {titulo}
+      </Texto>
+      <Titulo>
+        {t('roteiro.diaData', {
+          n: numero,
+          semana: semana[diaSemana(data)] ?? '',
+          data: diaMes(data),
+        })}
+      </Titulo>
+    </View>
+  );
+});
+
+const CampoDoDia = memo(function CampoDoDia({
+  indice,
+  campo,
+  rotulo,
+  placeholder,
+  valor,
+}: {
+  indice: number;
+  campo: 'cidade' | 'comecaEm' | 'terminaEm';
+  rotulo: string;
+  placeholder: string;
+  valor: string;
+}) {
+  return (
+    <Campo
+      rotulo={rotulo}
+      placeholder={placeholder}
+      value={valor}
+      onChangeText={(texto) => useApp.getState().salvarDia(indice, { [campo]: texto })}
+    />
+  );
+});
+
+const ChipsDaNoite = memo(function ChipsDaNoite({
+  indice,
+  terminaEm,
+  cidadeVazia,
+  herdado,
+  lugares,
+}: {
+  indice: number;
+  terminaEm: string;
+  cidadeVazia: boolean;
+  herdado: string;
+  lugares: readonly Lugar[];
+}) {
+  const { t } = useTranslation();
+  const hoteis = useMemo(() => hoteisDe(lugares), [lugares]);
+  const noite = chipsDaNoite({ terminaEm }, herdado, hoteis);
+  const mudar = (campos: Partial<Dia>) => useApp.getState().salvarDia(indice, campos);
+  return (
+    <>
       {hoteis.length > 0 || herdado ? (
         <View style={estilos.linha}>
           {noite.mesmoLugar ? (
@@ -169,150 +259,243 @@ export function TelaDia() {
             />
           ) : null}
           {noite.hoteis.map((h) => (
-            <Chip key={h.id} texto={`🏨 ${h.nome}`} onPress={() => mudar(escolherHotel(dia, h))} />
+            <Chip
+              key={h.id}
+              texto={`🏨 ${h.nome}`}
+              onPress={() => mudar(escolherHotel(cidadeVazia, h))}
+            />
           ))}
         </View>
       ) : null}
       <Texto fraco pequeno>
         {t('roteiro.dormeAjuda')}
       </Texto>
+    </>
+  );
+});
 
-      <View style={estilos.coluna}>
-        <Rotulo>{t('roteiro.atividadesRotulo')}</Rotulo>
-        {dia.atividades.length === 0 ? (
-          <Texto fraco>{t('roteiro.nenhumaAtividade')}</Texto>
-        ) : (
-          blocosDoDia(dia.atividades).map((b) =>
-            b.tipo === 'atividade' ? (
-              <CartaoAtividade
-                key={b.atividade.id}
-                atividade={b.atividade}
-                indice={indice}
-                cidade={dia.cidade}
-                nomeDoPais={nomeDoPais}
-                dividir={() => salvarAtividade(indice, { ...b.atividade, divisao: novoId() })}
-              />
-            ) : (
-              <Cartao key={b.divisao} destaque="dourado">
-                <Texto estilo={estilos.extraNegrito}>{`⑂ ${t('divisao.titulo')}`}</Texto>
-                <Texto fraco pequeno>
-                  {t('divisao.ajuda')}
-                </Texto>
-                {b.opcoes.map((o, i) => (
-                  <View key={o.id} style={estilos.coluna}>
-                    <Rotulo>{t('divisao.opcao', { letra: letraDaOpcao(i) })}</Rotulo>
-                    <CartaoAtividade
-                      atividade={o}
-                      indice={indice}
-                      cidade={dia.cidade}
-                      nomeDoPais={nomeDoPais}
+function adicionarLugar(
+  indice: number,
+  lugar: Lugar,
+  extra?: Pick<Atividade, 'hora' | 'fim' | 'divisao'>,
+) {
+  useApp.getState().salvarAtividade(indice, atividadeDoLugar(lugar, novoId(), extra));
+}
+
+const Atividades = memo(function Atividades({
+  indice,
+  atividades,
+  cidade,
+  reencontros,
+  lugares,
+  nomeDoPais,
+}: {
+  indice: number;
+  atividades: readonly Atividade[];
+  cidade: string;
+  reencontros: Dia['reencontros'];
+  lugares: readonly Lugar[];
+  nomeDoPais: NomeDoPais;
+}) {
+  const { t } = useTranslation();
+  const sugestoes = useMemo(
+    () => sugestoesDaDivisao(candidatos(lugares, { cidade, atividades }), cidade),
+    [lugares, atividades, cidade],
+  );
+  const { salvarAtividade, salvarDia } = useApp.getState();
+  return (
+    <View style={estilos.coluna}>
+      <Rotulo>{t('roteiro.atividadesRotulo')}</Rotulo>
+      {atividades.length === 0 ? (
+        <Texto fraco>{t('roteiro.nenhumaAtividade')}</Texto>
+      ) : (
+        blocosDoDia(atividades).map((b) =>
+          b.tipo === 'atividade' ? (
+            <CartaoAtividade
+              key={b.atividade.id}
+              atividade={b.atividade}
+              indice={indice}
+              cidade={cidade}
+              nomeDoPais={nomeDoPais}
+              podeDividir
+            />
+          ) : (
+            <Cartao key={b.divisao} destaque="dourado">
+              <Texto estilo={estilos.extraNegrito}>{`⑂ ${t('divisao.titulo')}`}</Texto>
+              <Texto fraco pequeno>
+                {t('divisao.ajuda')}
+              </Texto>
+              {b.opcoes.map((o, i) => (
+                <View key={o.id} style={estilos.coluna}>
+                  <Rotulo>{t('divisao.opcao', { letra: letraDaOpcao(i) })}</Rotulo>
+                  <CartaoAtividade
+                    atividade={o}
+                    indice={indice}
+                    cidade={cidade}
+                    nomeDoPais={nomeDoPais}
+                  />
+                </View>
+              ))}
+              <Rotulo>{t('divisao.outraOpcao')}</Rotulo>
+              {sugestoes.length > 0 ? (
+                <View style={estilos.linha}>
+                  {sugestoes.map((l) => (
+                    <Chip
+                      key={l.id}
+                      texto={`+ ${ICONE_LUGAR[l.tipo]} ${l.nome}`}
+                      onPress={() => {
+                        const primeira = b.opcoes[0];
+                        adicionarLugar(indice, l, {
+                          divisao: b.divisao,
+                          ...(primeira?.hora && { hora: primeira.hora }),
+                          ...(primeira?.fim && { fim: primeira.fim }),
+                        });
+                      }}
                     />
-                  </View>
-                ))}
-                <Rotulo>{t('divisao.outraOpcao')}</Rotulo>
-                {sugestoes.length > 0 ? (
-                  <View style={estilos.linha}>
-                    {sugestoes.map((l) => (
-                      <Chip
-                        key={l.id}
-                        texto={`+ ${ICONE_LUGAR[l.tipo]} ${l.nome}`}
-                        onPress={() => {
-                          const primeira = b.opcoes[0];
-                          adicionarLugar(l, {
-                            divisao: b.divisao,
-                            ...(primeira?.hora && { hora: primeira.hora }),
-                            ...(primeira?.fim && { fim: primeira.fim }),
-                          });
-                        }}
-                      />
-                    ))}
-                  </View>
-                ) : (
-                  <Texto fraco pequeno>
-                    {t('divisao.semSugestoes')}
-                  </Texto>
-                )}
+                  ))}
+                </View>
+              ) : (
                 <Texto fraco pequeno>
-                  {t('divisao.pertoAjuda')}
+                  {t('divisao.semSugestoes')}
                 </Texto>
-                <Campo
-                  rotulo={t('divisao.reencontro')}
-                  placeholder="Ex.: 16h na saída do metrô Tiananmen"
-                  value={dia.reencontros?.[b.divisao] ?? ''}
-                  onChangeText={(texto) =>
-                    mudar({ reencontros: comReencontro(dia.reencontros, b.divisao, texto) })
-                  }
-                />
-                <Chip
-                  texto={t('divisao.desfazer')}
-                  onPress={() => {
-                    const fim = desfazerDivisao(dia, b.divisao);
-                    for (const o of fim.opcoes) salvarAtividade(indice, o);
-                    mudar({ reencontros: fim.reencontros });
-                  }}
-                />
-              </Cartao>
-            ),
-          )
-        )}
-      </View>
-
-      <View style={estilos.coluna}>
-        <Rotulo>{`➕ ${t('roteiro.lugaresParaAdicionar')}`}</Rotulo>
-        {todos.length === 0 ? (
-          <Texto fraco pequeno>
-            {t('roteiro.semLugaresLista')}
-          </Texto>
-        ) : (
-          <View style={estilos.linha}>
-            {listados.map((l) => (
-              <Chip
-                key={l.id}
-                texto={`+ ${ICONE_LUGAR[l.tipo]} ${l.nome}`}
-                onPress={() => adicionarLugar(l)}
+              )}
+              <Texto fraco pequeno>
+                {t('divisao.pertoAjuda')}
+              </Texto>
+              <Campo
+                rotulo={t('divisao.reencontro')}
+                placeholder="Ex.: 16h na saída do metrô Tiananmen"
+                value={reencontros?.[b.divisao] ?? ''}
+                onChangeText={(texto) =>
+                  salvarDia(indice, { reencontros: comReencontro(reencontros, b.divisao, texto) })
+                }
               />
-            ))}
-            {ocultos > 0 ? (
               <Chip
-                texto={t('roteiro.outrosLugares', { count: ocultos })}
-                onPress={() => setMostrarTodos(true)}
+                texto={t('divisao.desfazer')}
+                onPress={() => {
+                  const fim = desfazerDivisao(
+                    { atividades: [...atividades], reencontros },
+                    b.divisao,
+                  );
+                  for (const o of fim.opcoes) salvarAtividade(indice, o);
+                  salvarDia(indice, { reencontros: fim.reencontros });
+                }}
               />
-            ) : null}
-          </View>
-        )}
-        <Chip texto={`📍 ${t('roteiro.irParaLugares')}`} onPress={() => router.push('/lugares')} />
-      </View>
+            </Cartao>
+          ),
+        )
+      )}
+    </View>
+  );
+});
 
-      {rota ? (
-        <View style={estilos.coluna}>
-          <Botao titulo={t('roteiro.rotaDoDia')} onPress={() => abrirLinkWeb(rota)} />
-          <Texto fraco pequeno>
-            {t('roteiro.rotaAjuda')}
-          </Texto>
-        </View>
-      ) : null}
-
-      <View style={estilos.coluna}>
-        <Rotulo>{`🎒 ${t('diaExtra.levar')}`}</Rotulo>
-        <CaixaLinhas
-          rotulo={t('conteudoAtiv.novoItem')}
-          linhas={(dia.levar ?? []).map((i) => i.texto)}
-          aoMudar={(linhas) => mudar({ levar: levarDasLinhas(linhas, dia.levar, novoId) })}
-        />
-      </View>
-
-      <View style={estilos.coluna}>
-        <Rotulo>{`⚠️ ${t('diaExtra.atencao')}`}</Rotulo>
+const AdicionarDaLista = memo(function AdicionarDaLista({
+  indice,
+  lugares,
+  atividades,
+  cidade,
+}: {
+  indice: number;
+  lugares: readonly Lugar[];
+  atividades: readonly Atividade[];
+  cidade: string;
+}) {
+  const { t } = useTranslation();
+  const todos = useMemo(
+    () => candidatos(lugares, { cidade, atividades }),
+    [lugares, atividades, cidade],
+  );
+  const [mostrarTodos, setMostrarTodos] = useState(false);
+  const { listados, ocultos } = candidatosListados(todos, cidade, mostrarTodos);
+  return (
+    <View style={estilos.coluna}>
+      <Rotulo>{`➕ ${t('roteiro.lugaresParaAdicionar')}`}</Rotulo>
+      {todos.length === 0 ? (
         <Texto fraco pequeno>
-          {t('diaExtra.atencaoAjuda')}
+          {t('roteiro.semLugaresLista')}
         </Texto>
-        <CaixaLinhas
-          rotulo={t('ficha.novoPonto')}
-          linhas={dia.atencao ?? []}
-          aoMudar={(linhas) => mudar({ atencao: linhas.length > 0 ? linhas : undefined })}
-        />
-      </View>
+      ) : (
+        <View style={estilos.linha}>
+          {listados.map((l) => (
+            <Chip
+              key={l.id}
+              texto={`+ ${ICONE_LUGAR[l.tipo]} ${l.nome}`}
+              onPress={() => adicionarLugar(indice, l)}
+            />
+          ))}
+          {ocultos > 0 ? (
+            <Chip
+              texto={t('roteiro.outrosLugares', { count: ocultos })}
+              onPress={() => setMostrarTodos(true)}
+            />
+          ) : null}
+        </View>
+      )}
+      <Chip texto={`📍 ${t('roteiro.irParaLugares')}`} onPress={() => router.push('/lugares')} />
+    </View>
+  );
+});
 
+const RotaDoDia = memo(function RotaDoDia({ link }: { link: string }) {
+  const { t } = useTranslation();
+  return (
+    <View style={estilos.coluna}>
+      <Botao titulo={t('roteiro.rotaDoDia')} onPress={() => abrirLinkWeb(link)} />
+      <Texto fraco pequeno>
+        {t('roteiro.rotaAjuda')}
+      </Texto>
+    </View>
+  );
+});
+
+const Levar = memo(function Levar({ indice, levar }: { indice: number; levar?: ItemLista[] }) {
+  const { t } = useTranslation();
+  const linhas = useMemo(() => (levar ?? []).map((i) => i.texto), [levar]);
+  return (
+    <View style={estilos.coluna}>
+      <Rotulo>{`🎒 ${t('diaExtra.levar')}`}</Rotulo>
+      <CaixaLinhas
+        rotulo={t('conteudoAtiv.novoItem')}
+        linhas={linhas}
+        aoMudar={(novas) =>
+          useApp.getState().salvarDia(indice, { levar: levarDasLinhas(novas, levar, novoId) })
+        }
+      />
+    </View>
+  );
+});
+
+const Atencao = memo(function Atencao({ indice, atencao }: { indice: number; atencao?: string[] }) {
+  const { t } = useTranslation();
+  return (
+    <View style={estilos.coluna}>
+      <Rotulo>{`⚠️ ${t('diaExtra.atencao')}`}</Rotulo>
+      <Texto fraco pequeno>
+        {t('diaExtra.atencaoAjuda')}
+      </Texto>
+      <CaixaLinhas
+        rotulo={t('ficha.novoPonto')}
+        linhas={atencao ?? SEM_LINHAS}
+        aoMudar={(linhas) =>
+          useApp.getState().salvarDia(indice, { atencao: linhas.length > 0 ? linhas : undefined })
+        }
+      />
+    </View>
+  );
+});
+
+const Fechados = memo(function Fechados({
+  atividades,
+  data,
+}: {
+  atividades: Atividade[];
+  data: string;
+}) {
+  const { t } = useTranslation();
+  const semana = t('semana', { returnObjects: true }) as string[];
+  const fechados = alertasFechado({ ...DIA_BASE, atividades }, data);
+  return (
+    <>
       {fechados.map((f, i) => (
         <Cartao key={`${f.atividade}-${i}`} destaque="ambar">
           <Texto pequeno>
@@ -323,56 +506,95 @@ export function TelaDia() {
           </Texto>
         </Cartao>
       ))}
+    </>
+  );
+});
 
-      <View style={estilos.coluna}>
-        <Rotulo>{t('deslocamento.titulo')}</Rotulo>
-        {doDia.map((d) => (
-          <CartaoDeslocamento key={d.id} deslocamento={d} nomeDoPais={nomeDoPais} />
-        ))}
-        <Botao
-          titulo={t('deslocamento.adicionar')}
-          variante="secundario"
-          onPress={() =>
-            router.push({
-              pathname: '/deslocamento/[id]',
-              params: { id: 'novo', data: esteDia.data },
-            })
-          }
-        />
-      </View>
+const DeslocamentosDoDia = memo(function DeslocamentosDoDia({
+  deslocamentos,
+  data,
+  nomeDoPais,
+}: {
+  deslocamentos: readonly Deslocamento[];
+  data: string;
+  nomeDoPais: NomeDoPais;
+}) {
+  const { t } = useTranslation();
+  const doDia = useMemo(() => deslocamentosDoDia(deslocamentos, data), [deslocamentos, data]);
+  return (
+    <View style={estilos.coluna}>
+      <Rotulo>{t('deslocamento.titulo')}</Rotulo>
+      {doDia.map((d) => (
+        <CartaoDeslocamento key={d.id} deslocamento={d} nomeDoPais={nomeDoPais} />
+      ))}
+      <Botao
+        titulo={t('deslocamento.adicionar')}
+        variante="secundario"
+        onPress={() =>
+          router.push({ pathname: '/deslocamento/[id]', params: { id: 'novo', data } })
+        }
+      />
+    </View>
+  );
+});
 
+const OutrasTelas = memo(function OutrasTelas({ indice }: { indice: number }) {
+  const { t } = useTranslation();
+  const params = { indice: String(indice) };
+  return (
+    <>
       <Botao
         titulo={t('hoje.verComoHoje')}
         variante="secundario"
-        onPress={() => router.push({ pathname: '/hoje', params: { indice: parametro } })}
+        onPress={() => router.push({ pathname: '/hoje', params })}
       />
       <Botao
         titulo={t('roteiro.trocar')}
         variante="secundario"
-        onPress={() => router.push({ pathname: '/dia/trocar', params: { indice: parametro } })}
+        onPress={() => router.push({ pathname: '/dia/trocar', params })}
       />
-    </Tela>
+    </>
   );
-}
+});
 
 interface PropsCartaoAtividade {
   atividade: Atividade;
   indice: number;
   cidade: string;
   nomeDoPais: NomeDoPais;
-  /** Starts a split group from this activity; absent for an option of a group. */
-  dividir?: () => void;
+  /** Offers to start a split group from this activity (not for an option of a group). */
+  podeDividir?: boolean;
 }
 
-function CartaoAtividade({
+function linksDaAtividade(a: Atividade, cidade: string, nomeDoPais: NomeDoPais): LinkMapa[] {
+  return linksDoPonto({ ...a, cidade, paisNome: nomeDoPais(a.pais) });
+}
+
+/** A new day city redraws an activity card only when it changes the card's map links. */
+function mesmoCartao(antes: PropsCartaoAtividade, depois: PropsCartaoAtividade): boolean {
+  if (
+    antes.atividade !== depois.atividade ||
+    antes.indice !== depois.indice ||
+    antes.podeDividir !== depois.podeDividir ||
+    antes.nomeDoPais !== depois.nomeDoPais
+  ) {
+    return false;
+  }
+  if (antes.cidade === depois.cidade) return true;
+  const a = linksDaAtividade(antes.atividade, antes.cidade, antes.nomeDoPais);
+  const b = linksDaAtividade(depois.atividade, depois.cidade, depois.nomeDoPais);
+  return a.length === b.length && a.every((l, k) => l.url === b[k]?.url);
+}
+
+const CartaoAtividade = memo(function CartaoAtividade({
   atividade: a,
   indice,
-  cidade: _cidade,
-  nomeDoPais: _nome,
-  dividir,
+  cidade,
+  nomeDoPais,
+  podeDividir,
 }: PropsCartaoAtividade) {
   const { t } = useTranslation();
-  const parametros = { indice: String(indice), id: a.id };
+  const params = { indice: String(indice), id: a.id };
   const resumo = resumoDoConteudo(a);
   const linhaResumo = [
     resumo.programacao && t('conteudoAtiv.resumoProgramacao', resumo.programacao),
@@ -384,7 +606,7 @@ function CartaoAtividade({
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={() => router.push({ pathname: '/dia/ver', params: parametros })}
+      onPress={() => router.push({ pathname: '/dia/ver', params })}
     >
       <Cartao>
         <Texto estilo={estilos.negrito}>{`${horario} · ${a.nome}`}</Texto>
@@ -399,26 +621,30 @@ function CartaoAtividade({
           {a.vendaAbre && !a.reservada ? (
             <Chip texto={t('visita.faltaIngresso')} cor="ambar" />
           ) : null}
-          {dividir && !a.divisao ? (
-            <Chip texto={`⑂ ${t('divisao.dividir')}`} onPress={dividir} />
+          {podeDividir && !a.divisao ? (
+            <Chip
+              texto={`⑂ ${t('divisao.dividir')}`}
+              onPress={() => useApp.getState().salvarAtividade(indice, { ...a, divisao: novoId() })}
+            />
           ) : null}
           {a.enderecoLocal || a.endereco ? (
             <Chip
               texto={t('roteiro.motorista')}
               cor="verde"
-              onPress={() => router.push({ pathname: '/motorista', params: parametros })}
+              onPress={() => router.push({ pathname: '/motorista', params })}
             />
           ) : null}
         </View>
         {linhaResumo ? <Texto pequeno>{linhaResumo}</Texto> : null}
+        <BotoesMapa links={linksDaAtividade(a, cidade, nomeDoPais)} />
       </Cartao>
     </Pressable>
   );
-}
+}, mesmoCartao);
 
 function CartaoDeslocamento({
   deslocamento: d,
-  nomeDoPais: _nome,
+  nomeDoPais,
 }: {
   deslocamento: Deslocamento;
   nomeDoPais: NomeDoPais;
@@ -445,6 +671,18 @@ function CartaoDeslocamento({
           <Texto fraco pequeno>
             {t('mapas.paradas', { lista: paradas.join(' → ') })}
           </Texto>
+        ) : null}
+        {d.meio === 'carro' ? (
+          <BotoesMapa
+            links={linksDaRota(
+              d.de,
+              paradas,
+              d.para,
+              nomeDoPais(d.paisPartida),
+              nomeDoPais(d.paisChegada),
+            )}
+            paradaWaze={paradas[0]}
+          />
         ) : null}
       </Cartao>
     </Pressable>

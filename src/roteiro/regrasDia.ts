@@ -33,7 +33,10 @@ export function eDaCidade(lugar: Pick<Lugar, 'cidade'>, cidade: string): boolean
 }
 
 /** Places not hotels and not yet linked to an activity of the day; the day's city first. */
-export function candidatos(lugares: readonly Lugar[] | undefined, dia: Dia): Lugar[] {
+export function candidatos(
+  lugares: readonly Lugar[] | undefined,
+  dia: { cidade: string; atividades: readonly Atividade[] },
+): Lugar[] {
   const ligados = new Set(dia.atividades.map((a) => a.lugarId).filter(Boolean));
   const livres = (lugares ?? []).filter((l) => l.tipo !== 'hotel' && !ligados.has(l.id));
   const daCidade = livres.filter((l) => eDaCidade(l, dia.cidade));
@@ -81,11 +84,11 @@ export function chipsDaNoite(
 }
 
 /** What a hotel chip stores: the hotel as the night's place, and its city on an empty day city. */
-export function escolherHotel(dia: Pick<Dia, 'cidade'>, hotel: Lugar): Partial<Dia> {
+export function escolherHotel(cidadeDoDiaVazia: boolean, hotel: Lugar): Partial<Dia> {
   const cidade = hotel.cidade?.trim();
   return {
     terminaEm: hotel.nome,
-    ...(cidade && dia.cidade.trim() === '' && { cidade: hotel.cidade }),
+    ...(cidade && cidadeDoDiaVazia && { cidade: hotel.cidade }),
   };
 }
 
@@ -146,7 +149,7 @@ export function comReencontro(
 
 /** Ending a split group: its options without `divisao`, and the meeting points without it. */
 export function desfazerDivisao(
-  dia: Dia,
+  dia: Pick<Dia, 'atividades' | 'reencontros'>,
   divisao: Id,
 ): { opcoes: Atividade[]; reencontros: Dia['reencontros'] } {
   const opcoes = dia.atividades

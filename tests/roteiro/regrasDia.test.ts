@@ -114,12 +114,12 @@ describe('the chips of the night', () => {
   });
 
   it('a hotel fills an empty day city with its own, never a typed one', () => {
-    expect(escolherHotel({ cidade: '' }, hoteis[0]!)).toEqual({
+    expect(escolherHotel(true, hoteis[0]!)).toEqual({
       terminaEm: 'Hotel Sol',
       cidade: 'Lisboa',
     });
-    expect(escolherHotel({ cidade: 'Sintra' }, hoteis[0]!)).toEqual({ terminaEm: 'Hotel Sol' });
-    expect(escolherHotel({ cidade: '' }, hoteis[1]!)).toEqual({ terminaEm: 'Hotel Mar' });
+    expect(escolherHotel(false, hoteis[0]!)).toEqual({ terminaEm: 'Hotel Sol' });
+    expect(escolherHotel(true, hoteis[1]!)).toEqual({ terminaEm: 'Hotel Mar' });
   });
 });
 
