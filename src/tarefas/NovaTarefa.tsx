@@ -1,7 +1,7 @@
 // The editor of a task of the group's own: a title, optional details, who does it, and a
 // deadline day or a number of days before the itinerary activity it belongs to. Works on a copy
 // and writes it on "Salvar"; a new task can go straight on to a new alarm for it.
-import { router, useLocalSearchParams } from 'expo-router';
+import { router, useLocalSearchParams, useNavigation } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
@@ -23,6 +23,23 @@ import {
   type ParametrosTarefaPropria,
 } from './tarefaPropria';
 
+interface RotaDaPilha {
+  name: string;
+  params?: object;
+}
+
+/** How many screens at the top of the stack are this editor or the detail of task `id`. */
+function telasDaTarefaNoTopo(rotas: readonly RotaDaPilha[], id: string): number {
+  let n = 0;
+  for (const r of rotas.slice(1).reverse()) {
+    const doDetalhe =
+      r.name === 'tarefas/[id]' && (r.params as { id?: unknown } | undefined)?.id === id;
+    if (r.name !== 'tarefas/nova' && !doDetalhe) break;
+    n++;
+  }
+  return n;
+}
+
 type Parametros = Record<keyof ParametrosTarefaPropria, string | string[] | undefined>;
 
 /** A route parameter as one text: the first of repeated ones. */
@@ -32,6 +49,7 @@ function umTexto(valor: string | string[] | undefined): string | undefined {
 
 export function NovaTarefa() {
   const { t } = useTranslation();
+  const navegacao = useNavigation();
   const bruto = useLocalSearchParams() as Parametros;
   const [params] = useState<ParametrosTarefaPropria>(() => {
     const p: ParametrosTarefaPropria = {};
@@ -82,9 +100,19 @@ export function NovaTarefa() {
 
   const excluir = () => {
     if (!f.editada) return;
-    useApp.getState().removerTarefaPropria(f.editada.id);
-    // Back down to the task list, closing the deleted task's detail on the way.
-    router.dismissTo('/tarefas');
+    const id = f.editada.id;
+    useApp.getState().removerTarefaPropria(id);
+    // Back down to the task list, closing the deleted task's detail on the way. Without the
+    // list on the stack (the editor reached from the journey tab), the editor and the detail
+    // below it give way to the list, so that going back never shows the deleted task.
+    const rotas = navegacao.getState()?.routes ?? [];
+    const acima = telasDaTarefaNoTopo(rotas, id);
+    if (!rotas.some((r) => r.name === 'tarefas/index') && acima > 1) {
+      router.dismiss(acima - 1);
+      router.replace('/tarefas');
+    } else {
+      router.dismissTo('/tarefas');
+    }
   };
 
   const rodape = (

@@ -242,6 +242,14 @@ describe('editing an own task', () => {
       expect(proprias()).toEqual([]);
       expect(screen).toHavePathname('/tarefas');
       expect(screen.getByText('lista de tarefas')).toBeTruthy();
+      // Going back from the list never lands on the deleted task's detail.
+      if (inicio === '/tarefas') {
+        expect(router.canGoBack()).toBe(false);
+      } else {
+        act(() => router.back());
+        await esperar();
+        expect(screen).toHavePathname(inicio);
+      }
     },
   );
 });
