@@ -22,7 +22,7 @@ import { voltar } from '@/inicio/navegacao';
 import { abrirLinkWeb } from '@/lugares/abrir';
 import { BotoesMapa } from '@/lugares/BotoesMapa';
 import { CaixaLinhas } from '@/lugares/CaixaLinhas';
-import { linkRotaDoDia, linksDaRota, linksDoPonto, type LinkMapa } from '@/lugares/mapas';
+import { linkRotaDoDia, linksDaRota, linksDoPonto } from '@/lugares/mapas';
 import { OQueFazer } from '@/lugares/OQueFazer';
 import { diaMes, diaSemana } from '@/model/dias';
 import { novoId, useApp } from '@/model/estado';
@@ -67,19 +67,17 @@ export function TelaDia() {
   const { indice: textoIndice } = useLocalSearchParams<{ indice?: string }>();
   const indice = Number(textoIndice);
   const viagem = useApp((s) => s.viagem);
-  const roteiro = useApp((s) => s.roteiro);
   const deslocamentos = useApp((s) => s.deslocamentos);
   const lugares = useApp((s) => s.lugares) ?? SEM_LUGARES;
+  const dia = useApp((s) => s.roteiro[indice]) ?? DIA_BASE;
+  const herdado = useApp((s) => comecoHerdado(s.roteiro, indice));
   const nomeDoPais = useNomeDoPais();
 
-  const dias = useMemo(
-    () => diasDaViagem(viagem, roteiro, deslocamentos),
-    [viagem, roteiro, deslocamentos],
-  );
+  // The trip's days and dates do not depend on what the days hold.
+  const dias = useMemo(() => diasDaViagem(viagem, [], deslocamentos), [viagem, deslocamentos]);
   const esteDia = Number.isInteger(indice) ? dias.find((d) => d.indice === indice) : undefined;
-  const dia = esteDia?.dia;
 
-  if (!esteDia || !dia) {
+  if (!esteDia) {
     return (
       <Tela rodape={<BotaoVoltar />}>
         <Texto fraco>{t('roteiro.semDatas')}</Texto>
@@ -89,7 +87,6 @@ export function TelaDia() {
 
   const { data } = esteDia;
   const { cidade } = dia;
-  const herdado = comecoHerdado(dias, indice);
   const hoteis = hoteisDe(lugares);
   const rota = linkRotaDoDia(pontosDaRota(dia, herdado, hoteis, nomeDoPais));
 
@@ -315,7 +312,6 @@ const Atividades = memo(function Atividades({
               key={b.atividade.id}
               atividade={b.atividade}
               indice={indice}
-              cidade={cidade}
               nomeDoPais={nomeDoPais}
               podeDividir
             />
@@ -328,12 +324,7 @@ const Atividades = memo(function Atividades({
               {b.opcoes.map((o, i) => (
                 <View key={o.id} style={estilos.coluna}>
                   <Rotulo>{t('divisao.opcao', { letra: letraDaOpcao(i) })}</Rotulo>
-                  <CartaoAtividade
-                    atividade={o}
-                    indice={indice}
-                    cidade={cidade}
-                    nomeDoPais={nomeDoPais}
-                  />
+                  <CartaoAtividade atividade={o} indice={indice} nomeDoPais={nomeDoPais} />
                 </View>
               ))}
               <Rotulo>{t('divisao.outraOpcao')}</Rotulo>
@@ -560,36 +551,39 @@ const OutrasTelas = memo(function OutrasTelas({ indice }: { indice: number }) {
 interface PropsCartaoAtividade {
   atividade: Atividade;
   indice: number;
-  cidade: string;
   nomeDoPais: NomeDoPais;
   /** Offers to start a split group from this activity (not for an option of a group). */
   podeDividir?: boolean;
 }
 
-function linksDaAtividade(a: Atividade, cidade: string, nomeDoPais: NomeDoPais): LinkMapa[] {
-  return linksDoPonto({ ...a, cidade, paisNome: nomeDoPais(a.pais) });
-}
+/** The map chips, redrawn only when a link changes. */
+const BotoesMapaFixos = memo(BotoesMapa, (antes, depois) => {
+  const a = antes.links;
+  const b = depois.links;
+  return (
+    antes.paradaWaze === depois.paradaWaze &&
+    a.length === b.length &&
+    a.every((l, k) => l.app === b[k]?.app && l.url === b[k]?.url)
+  );
+});
 
-/** A new day city redraws an activity card only when it changes the card's map links. */
-function mesmoCartao(antes: PropsCartaoAtividade, depois: PropsCartaoAtividade): boolean {
-  if (
-    antes.atividade !== depois.atividade ||
-    antes.indice !== depois.indice ||
-    antes.podeDividir !== depois.podeDividir ||
-    antes.nomeDoPais !== depois.nomeDoPais
-  ) {
-    return false;
-  }
-  if (antes.cidade === depois.cidade) return true;
-  const a = linksDaAtividade(antes.atividade, antes.cidade, antes.nomeDoPais);
-  const b = linksDaAtividade(depois.atividade, depois.cidade, depois.nomeDoPais);
-  return a.length === b.length && a.every((l, k) => l.url === b[k]?.url);
+/** An activity's map chips; they follow the day's city, which they read themselves. */
+function MapaDaAtividade({
+  atividade: a,
+  indice,
+  nomeDoPais,
+}: {
+  atividade: Atividade;
+  indice: number;
+  nomeDoPais: NomeDoPais;
+}) {
+  const cidade = useApp((s) => s.roteiro[indice]?.cidade ?? '');
+  return <BotoesMapaFixos links={linksDoPonto({ ...a, cidade, paisNome: nomeDoPais(a.pais) })} />;
 }
 
 const CartaoAtividade = memo(function CartaoAtividade({
   atividade: a,
   indice,
-  cidade,
   nomeDoPais,
   podeDividir,
 }: PropsCartaoAtividade) {
@@ -636,11 +630,11 @@ const CartaoAtividade = memo(function CartaoAtividade({
           ) : null}
         </View>
         {linhaResumo ? <Texto pequeno>{linhaResumo}</Texto> : null}
-        <BotoesMapa links={linksDaAtividade(a, cidade, nomeDoPais)} />
+        <MapaDaAtividade atividade={a} indice={indice} nomeDoPais={nomeDoPais} />
       </Cartao>
     </Pressable>
   );
-}, mesmoCartao);
+});
 
 function CartaoDeslocamento({
   deslocamento: d,

@@ -2,7 +2,7 @@
 // suggestions for a split group, the chips of the night, the activity built from a place, the
 // split-group operations, the route of the day and the day's transfers.
 import { copiaDoLugar, normalizar } from '@/model/lugares';
-import { atividadesDaRota, ordenarAtividades, type DiaDaViagem } from '@/model/roteiro';
+import { atividadesDaRota, ordenarAtividades } from '@/model/roteiro';
 import type {
   Atividade,
   ClasseLugar,
@@ -15,11 +15,11 @@ import type {
 import { casarLinhas } from '@/lugares/linhas';
 import { textoDoPonto } from '@/lugares/mapas';
 
-/** The previous trip day's sleeping place, trimmed; empty on the first day. */
-export function comecoHerdado(dias: readonly DiaDaViagem[], indice: number): string {
-  const k = dias.findIndex((d) => d.indice === indice);
-  if (k <= 0) return '';
-  return (dias[k - 1]?.dia.terminaEm ?? '').trim();
+/** Where the trip day at `indice` starts: the night before's sleeping place, trimmed; empty on
+ * the first day. */
+export function comecoHerdado(roteiro: readonly (Dia | undefined)[], indice: number): string {
+  if (!Number.isInteger(indice) || indice <= 0) return '';
+  return (roteiro[indice - 1]?.terminaEm ?? '').trim();
 }
 
 export function hoteisDe(lugares: readonly Lugar[] | undefined): Lugar[] {
@@ -28,8 +28,12 @@ export function hoteisDe(lugares: readonly Lugar[] | undefined): Lugar[] {
 
 /** The place lies in the day's city (both known, equal once normalised). */
 export function eDaCidade(lugar: Pick<Lugar, 'cidade'>, cidade: string): boolean {
-  const c = normalizar(cidade);
-  return c !== '' && !!lugar.cidade && normalizar(lugar.cidade) === c;
+  return daCidade(normalizar(cidade))(lugar);
+}
+
+/** A test of "in this city" for an already normalised city. */
+function daCidade(c: string): (lugar: Pick<Lugar, 'cidade'>) => boolean {
+  return (lugar) => c !== '' && !!lugar.cidade && normalizar(lugar.cidade) === c;
 }
 
 /** Places not hotels and not yet linked to an activity of the day; the day's city first. */
@@ -39,8 +43,9 @@ export function candidatos(
 ): Lugar[] {
   const ligados = new Set(dia.atividades.map((a) => a.lugarId).filter(Boolean));
   const livres = (lugares ?? []).filter((l) => l.tipo !== 'hotel' && !ligados.has(l.id));
-  const daCidade = livres.filter((l) => eDaCidade(l, dia.cidade));
-  return [...daCidade, ...livres.filter((l) => !eDaCidade(l, dia.cidade))];
+  const naCidade = daCidade(normalizar(dia.cidade));
+  const daqui = livres.filter(naCidade);
+  return daqui.length === 0 ? livres : [...daqui, ...livres.filter((l) => !naCidade(l))];
 }
 
 /** The candidates shown: only the city's while the day has a city, unless all were asked. */
@@ -50,7 +55,7 @@ export function candidatosListados(
   mostrarTodos: boolean,
 ): { listados: Lugar[]; ocultos: number } {
   if (mostrarTodos || cidade.trim() === '') return { listados: [...todosOsCandidatos], ocultos: 0 };
-  const listados = todosOsCandidatos.filter((l) => eDaCidade(l, cidade));
+  const listados = todosOsCandidatos.filter(daCidade(normalizar(cidade)));
   return { listados, ocultos: todosOsCandidatos.length - listados.length };
 }
 
@@ -62,7 +67,7 @@ export function sugestoesDaDivisao(todosOsCandidatos: readonly Lugar[], cidade: 
   const base =
     cidade.trim() === ''
       ? [...todosOsCandidatos]
-      : todosOsCandidatos.filter((l) => eDaCidade(l, cidade));
+      : todosOsCandidatos.filter(daCidade(normalizar(cidade)));
   const rank = (l: Lugar) => (l.classe ? ORDEM_CLASSE[l.classe] : 1.5);
   return base
     .map((l, i) => ({ l, i }))

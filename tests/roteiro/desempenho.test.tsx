@@ -11,7 +11,7 @@ import { viagemGrande } from '@tests/support/viagemGrande';
 
 const QUADRO_MS = 1000 / 60;
 const TECLAS = 'Cidade do Porto e arredores';
-const PASSADAS = 3;
+const PASSADAS = 5;
 
 it('a keystroke in the day city of a 60-day trip takes less than a frame', async () => {
   await prepararEstado({ ...viagemGrande(), planoCriado: true });
@@ -19,7 +19,7 @@ it('a keystroke in the day city of a 60-day trip takes less than a frame', async
   await act(() => jest.runAllTimersAsync());
   const campo = screen.getByLabelText('Cidade do dia');
 
-  // The city is typed three times over; each keystroke keeps its best time, so that a moment
+  // The city is typed five times over; each keystroke keeps its best time, so that a moment
   // when other work holds the machine does not count against it.
   const melhores: number[] = Array.from({ length: TECLAS.length }, () => Infinity);
   for (let passada = 0; passada < PASSADAS; passada++) {

@@ -1,4 +1,3 @@
-import { diasDaViagem } from '@/model/roteiro';
 import type { Dia } from '@/model/tipos';
 import {
   atividadeDoLugar,
@@ -16,7 +15,7 @@ import {
   semHoraInicial,
   sugestoesDaDivisao,
 } from '@/roteiro/regrasDia';
-import { atividade, deslocamento, lugar, viagem } from '@tests/support/viagens';
+import { atividade, deslocamento, lugar } from '@tests/support/viagens';
 
 function dia(campos: Partial<Dia> = {}): Dia {
   return { id: 'd', cidade: '', comecaEm: '', terminaEm: '', atividades: [], ...campos };
@@ -25,20 +24,19 @@ function dia(campos: Partial<Dia> = {}): Dia {
 const nomeDoPais = (c?: string) => (c ? ({ PT: 'Portugal', CN: 'China' }[c] ?? c) : undefined);
 
 describe('where the day starts', () => {
-  const v = viagem({ ida: '2025-09-10', volta: '2025-09-13' });
-  const dias = diasDaViagem(v, [
+  const roteiro = [
     dia({ terminaEm: ' Hotel Sol ' }),
     dia({ terminaEm: '' }),
     dia({ comecaEm: 'Estação' }),
-  ]);
+  ];
 
   it.each([
     ['the first day inherits nothing', 0, ''],
     ['a day after a night with a place starts there (trimmed)', 1, 'Hotel Sol'],
     ['a day after a night without a place inherits nothing', 2, ''],
-    ['an index outside the trip inherits nothing', 9, ''],
+    ['a day after the last stored one inherits nothing', 9, ''],
   ])('%s', (_n, indice, esperado) => {
-    expect(comecoHerdado(dias, indice)).toBe(esperado);
+    expect(comecoHerdado(roteiro, indice)).toBe(esperado);
   });
 });
 
