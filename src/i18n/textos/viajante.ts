@@ -19,4 +19,5 @@ export const viajante = {
       'O roteiro fica {{dias}} dias seguidos em {{pais}}, e o visto permite {{permitido}} por entrada.',
   },
   botao: 'Documentos de viagem',
+  isento: 'Não precisa de visto',
 };
