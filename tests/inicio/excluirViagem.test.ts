@@ -4,6 +4,7 @@ import { excluirViagem } from '@/inicio/excluirViagem';
 import { useApp, viagemNova } from '@/model/estado';
 import type { Documento, Mala, Midia, ViagemGuardada, Vistoria } from '@/model/tipos';
 import { api, gravarToken, nomeDoAparelho } from '@/services/api';
+import * as cofre from '@/services/cofre';
 import { guardarBytes } from '@/services/cofre';
 import { sairDasExcluidas } from '@/services/saidas';
 import { prepararEstado } from '@tests/support/estado';
@@ -18,7 +19,10 @@ beforeEach(async () => {
   servidor = await iniciarServidor();
 });
 
-afterEach(() => servidor.fechar());
+afterEach(() => {
+  jest.restoreAllMocks();
+  return servidor.fechar();
+});
 
 const midia = (id: string): Midia => ({ id, ext: 'jpg', em: '2025-09-11T10:00:00.000Z' });
 
@@ -147,6 +151,40 @@ describe('deleting a trip', () => {
     const e = useApp.getState();
     expect([e.viagemId, e.guardadas.length, e.saidas ?? []]).toEqual(['A', 0, []]);
     expect(servidor.pedidos).toEqual([]);
+  });
+
+  test('a document that reaches the trip while its files are being deleted goes with it', async () => {
+    await duasViagens(null);
+    const apagar = cofre.apagar;
+    let chegou = false;
+    jest.spyOn(cofre, 'apagar').mockImplementation(async (id) => {
+      if (!chegou) {
+        // a receive pass adds a document to the trip being deleted, and one to the other trip
+        chegou = true;
+        await guardarBytes('docB2', new Uint8Array([3]));
+        await guardarBytes('docA2', new Uint8Array([3]));
+        useApp.setState((s) => ({
+          documentos: [
+            ...s.documentos,
+            documento('docB2', { viagemId: 'B' }),
+            documento('docA2', { viagemId: 'A' }),
+          ],
+        }));
+      }
+      return apagar(id);
+    });
+    await excluirViagem('B');
+    expect(noCofre()).toEqual([
+      'docA',
+      'docA2',
+      'itemA',
+      'malaA',
+      'passaporte',
+      'vaD',
+      'vaKm',
+      'vaR',
+    ]);
+    expect(useApp.getState().documentos.map((d) => d.id)).toEqual(['docA', 'passaporte', 'docA2']);
   });
 
   test('the only trip: a new empty trip opens', async () => {
