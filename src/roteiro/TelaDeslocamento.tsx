@@ -55,9 +55,9 @@ export function TelaDeslocamento() {
   const [edicao, setEdicao] = useState<EdicaoDeslocamento>(() =>
     abrirEdicao(viagem, useApp.getState().deslocamentos, params, novoId()),
   );
-  // What the user typed in the arrival-day field, once they have typed there: the field keeps
-  // showing it while it is incomplete.
-  const [chegadaDigitada, setChegadaDigitada] = useState<string | undefined>(undefined);
+  // Whether the user's last typing in the arrival-day field is still incomplete: the field then
+  // keeps showing it; otherwise it shows the arrival day, or the departure day when there is none.
+  const [chegadaIncompleta, setChegadaIncompleta] = useState(false);
   const [erro, setErro] = useState('');
 
   const d = edicao.copia;
@@ -174,9 +174,9 @@ export function TelaDeslocamento() {
       <CampoData
         rotulo={t('deslocamento.chegadaDataRotulo')}
         ajuda={chegadaSugerida(edicao) ? t('deslocamento.chegadaSugerida') : undefined}
-        valor={chegadaDigitada ?? d.chegadaData ?? d.data}
+        valor={chegadaIncompleta ? '' : (d.chegadaData ?? d.data)}
         onChange={(dia) => {
-          setChegadaDigitada(dia);
+          setChegadaIncompleta(dia === '');
           setEdicao((e) => mudarChegadaData(e, dia));
         }}
       />

@@ -310,6 +310,22 @@ describe('the transfer editor', () => {
     expect(estado().deslocamentos).toEqual([]);
   });
 
+  it('an arrival day typed equal to the departure day follows the departure day', async () => {
+    await abrir('/deslocamento/novo?de=Lisboa&para=Porto&data=2025-09-11', { viagem: PORTUGAL });
+    fireEvent.changeText(screen.getByLabelText('Dia da chegada'), '11092025');
+    fireEvent.changeText(screen.getByLabelText('Dia da partida'), '12092025');
+    // No arrival day of its own: the field shows the day it arrives, the new departure day.
+    expect(screen.getByLabelText('Dia da chegada').props.value).toBe('12/09/2025');
+    // An incomplete arrival day stays as typed while the departure day moves.
+    fireEvent.changeText(screen.getByLabelText('Dia da chegada'), '1309');
+    fireEvent.changeText(screen.getByLabelText('Dia da partida'), '13092025');
+    expect(screen.getByLabelText('Dia da chegada').props.value).toBe('13/09');
+    fireEvent.press(screen.getByText('Salvar'));
+    await esperar();
+    expect(estado().deslocamentos[0]).toMatchObject({ data: '2025-09-13' });
+    expect(estado().deslocamentos[0]).not.toHaveProperty('chegadaData');
+  });
+
   it('"Salvar" stays disabled while the origin or destination is blank', async () => {
     await abrir('/deslocamento/novo', { viagem: PORTUGAL });
     const salvar = () => screen.getByRole('button', { name: 'Salvar' });
