@@ -17,6 +17,7 @@ import {
   type ViagemDoDocumento,
 } from './construtores';
 import { hoje } from './dias';
+import { limparAtividade, limparDeslocamento, limparLugar } from './limpeza';
 import { atividadeComLugar } from './lugares';
 import { faseDoPrazo } from './gerarTarefas';
 import { passeDasMaes, recalcular } from './recalcular';
@@ -540,7 +541,7 @@ export function criarAcoes(mudar: Mudar, ler: () => Estado): Acoes {
       const e = ler();
       const roteiro = preencher(e.roteiro, indice);
       const dia = roteiro[indice]!;
-      roteiro[indice] = { ...dia, atividades: upsert(dia.atividades, atividade) };
+      roteiro[indice] = { ...dia, atividades: upsert(dia.atividades, limparAtividade(atividade)) };
       mudar(comPlanoSeCriado(e, { roteiro }));
     },
 
@@ -591,7 +592,8 @@ export function criarAcoes(mudar: Mudar, ler: () => Estado): Acoes {
 
     salvarDeslocamento(deslocamento) {
       const e = ler();
-      mudar(comPlano(e, { deslocamentos: upsert(e.deslocamentos, deslocamento) }));
+      const limpo = limparDeslocamento(deslocamento);
+      mudar(comPlano(e, { deslocamentos: upsert(e.deslocamentos, limpo) }));
     },
 
     removerDeslocamento(id) {
@@ -599,8 +601,9 @@ export function criarAcoes(mudar: Mudar, ler: () => Estado): Acoes {
       mudar(comPlano(e, { deslocamentos: [...semId(e.deslocamentos, id)] }));
     },
 
-    salvarLugar(lugar) {
+    salvarLugar(novo) {
       const e = ler();
+      const lugar = limparLugar(novo);
       const lugares = upsert(e.lugares, lugar);
       const roteiro = e.roteiro.map((d) =>
         d.atividades.some((a) => a.lugarId === lugar.id)
