@@ -22,6 +22,11 @@ export interface PropsFichaVer {
 /** Months since the last check from which the viewer asks to confirm the sheet again. */
 export const MESES_PARA_CONFERIR = 6;
 
+/** The first `n` characters of a text, never cutting an emoji in two. */
+function primeiros(texto: string, n: number): string {
+  return Array.from(texto).slice(0, n).join('');
+}
+
 function Campo({ rotulo, valor }: { rotulo: string; valor?: string }) {
   if (!valor) return null;
   return (
@@ -146,7 +151,7 @@ export function FichaVer({ l, aoEditar }: PropsFichaVer) {
       ) : null}
 
       {l.historia?.trim() ? (
-        <Gaveta icone="📖" titulo={t('ficha.ler')} resumo={l.historia.slice(0, 40)}>
+        <Gaveta icone="📖" titulo={t('ficha.ler')} resumo={primeiros(l.historia, 40)}>
           <GuiaVer texto={l.historia} pais={l.pais} semTitulo />
         </Gaveta>
       ) : null}

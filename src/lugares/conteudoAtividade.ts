@@ -80,6 +80,7 @@ const DESTAQUE = /^\s*(?:\d+[.)]|[#>]|[\u{1F300}-\u{1FAFF}\u{2600}-\u{27BF}])/u;
 export function linhaDoGuia(linha: string): { texto: string; negrito: boolean } {
   return {
     texto: linha.replace(/^\s*[#>]+\s*/, ''),
-    negrito: DESTAQUE.test(linha) && linha.length < 140,
+    // counted in characters: an emoji at the start is one, not two code units
+    negrito: DESTAQUE.test(linha) && Array.from(linha).length < 140,
   };
 }

@@ -116,5 +116,8 @@ describe('linhaDoGuia', () => {
     ['2026 foi bom', '2026 foi bom', false],
     [`1. ${'x'.repeat(136)}`, `1. ${'x'.repeat(136)}`, true],
     [`1. ${'x'.repeat(137)}`, `1. ${'x'.repeat(137)}`, false],
+    // the emoji is one character: 139 characters in all
+    [`🚇 ${'x'.repeat(137)}`, `🚇 ${'x'.repeat(137)}`, true],
+    [`🚇 ${'x'.repeat(138)}`, `🚇 ${'x'.repeat(138)}`, false],
   ])('%j', (linha, texto, negrito) => expect(linhaDoGuia(linha)).toEqual({ texto, negrito }));
 });

@@ -192,6 +192,11 @@ describe('FichaVer', () => {
     expect(screen.queryByText(/Editar ficha/)).toBeNull();
   });
 
+  it('sums up the text to read by its first 40 characters, an emoji counting as one', () => {
+    render(<FichaVer l={lugar('l', { historia: `${'a'.repeat(38)}🏯🏯 e mais história` })} />);
+    expect(screen.getByText(`${'a'.repeat(38)}🏯🏯`)).toBeTruthy();
+  });
+
   it('lists items with area labels where the area changes and their priorities', () => {
     render(
       <FichaVer
