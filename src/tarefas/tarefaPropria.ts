@@ -54,7 +54,7 @@ export function formularioInicial(
   const editada = params.id
     ? tarefas.find((t) => t.id === params.id && t.propria === true)
     : undefined;
-  const ligada = acharAtividade(roteiro, editada ? editada.atividadeId : params.atividade);
+  const ligada = acharAtividade(roteiro, editada?.atividadeId ?? params.atividade);
   let selecao: Id[];
   if (editada && Array.isArray(editada.quem)) selecao = [...editada.quem];
   else if (editada?.quem === 'todos') selecao = pessoas.map((p) => p.id);

@@ -67,6 +67,12 @@ describe('the own-task form as it opens', () => {
     expect(
       formularioInicial({ atividade: 'zz' }, [], pessoas, 'p1', roteiro).ligada,
     ).toBeUndefined();
+    // An own task without an activity, opened from one, takes the activity of the parameter.
+    const solta = propria({});
+    expect(
+      formularioInicial({ id: 'p-x', atividade: 'a1' }, [solta], pessoas, 'p1', roteiro).ligada
+        ?.atividade,
+    ).toBe(museu);
   });
 
   it('selects nobody when the own person is not in the trip', () => {
