@@ -6,6 +6,8 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { Marca, MarcaAnimada, NomeMarca } from '@/components/marca';
 import { cores } from '@/components/tema';
 
+import { aberturaJaSaiu, marcarAberturaSaiu } from './execucao';
+
 /** The pin leaves the orbit and drops onto the word mark's i. */
 export const ABERTURA_QUEDA_PIN = 1500;
 /** The overlay stays at least this long. */
@@ -23,7 +25,7 @@ export function Abertura({ pronto }: { pronto: boolean }) {
   const [saida] = useState(() => new Animated.Value(1));
   const [pinCaiu, setPinCaiu] = useState(false);
   const [minimaPassou, setMinimaPassou] = useState(false);
-  const [removida, setRemovida] = useState(false);
+  const [removida, setRemovida] = useState(aberturaJaSaiu);
 
   useEffect(() => {
     Animated.spring(entrada, {
@@ -62,7 +64,9 @@ export function Abertura({ pronto }: { pronto: boolean }) {
       useNativeDriver: false,
     });
     animacao.start(({ finished }) => {
-      if (finished) setRemovida(true);
+      if (!finished) return;
+      marcarAberturaSaiu();
+      setRemovida(true);
     });
     return () => animacao.stop();
   }, [minimaPassou, pronto, saida]);

@@ -9,6 +9,7 @@ import { useApp } from '@/model/estado';
 import { aoMudarEstado } from '@/plataforma/estadoDoApp';
 
 import { desbloquear } from './desbloquear';
+import { guardarTravado, travadoNaExecucao } from './execucao';
 import { CortinaDaTrava, AvisoSemBloqueio } from './CortinaDaTrava';
 
 /** More than this long in the background locks the app again. */
@@ -23,7 +24,15 @@ function travaLigada(): boolean {
 export function TravaCelular() {
   const { t } = useTranslation();
   const ligada = useApp((s) => s.preferencias?.travaAoAbrir !== false);
-  const [travado, setTravado] = useState(travaLigada);
+  const [travado, mudarTravado] = useState(() => {
+    const valor = travadoNaExecucao() ?? travaLigada();
+    guardarTravado(valor);
+    return valor;
+  });
+  const setTravado = useCallback((valor: boolean) => {
+    guardarTravado(valor);
+    mudarTravado(valor);
+  }, []);
   const [aviso, setAviso] = useState(false);
   const pedindo = useRef(false);
   const fundoEm = useRef<number | undefined>(undefined);
@@ -45,7 +54,7 @@ export function TravaCelular() {
       setTravado(false);
       setAviso(true);
     }
-  }, [t]);
+  }, [t, setTravado]);
 
   useEffect(() => {
     montado.current = true;
@@ -72,7 +81,7 @@ export function TravaCelular() {
           }
         }
       }),
-    [],
+    [setTravado],
   );
 
   return (

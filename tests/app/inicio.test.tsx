@@ -214,6 +214,28 @@ describe('app lock', () => {
   });
 });
 
+describe("the tree rebuilt within one run (the web browser's back button can do it)", () => {
+  test('neither plays the opening overlay again nor locks again nor repeats the warning', async () => {
+    await prepararEstado({ privacidadeVista: true });
+    fakeAutenticacao.definirSeguranca(false);
+    renderRouter('./app', { initialUrl: '/' });
+    await esperar(2500);
+    await esperar(500);
+    fireEvent.press(screen.getByText('Fechar'));
+    expect(screen.queryByTestId('abertura')).toBeNull();
+    expect(fakeAutenticacao.pedidos()).toEqual([]);
+    screen.unmount();
+
+    renderRouter('./app', { initialUrl: '/agora' });
+    await esperar(0);
+    expect(screen.queryByTestId('abertura')).toBeNull();
+    expect(screen.queryByTestId('cortina-trava')).toBeNull();
+    await esperar(300);
+    await esperar(0);
+    expect(screen.queryByText(/Seu celular está sem bloqueio de tela/)).toBeNull();
+  });
+});
+
 describe('opening overlay', () => {
   test('stays at least 2,500 ms, then fades out over 450 ms', async () => {
     await prepararEstado({ privacidadeVista: true, preferencias: { travaAoAbrir: false } });

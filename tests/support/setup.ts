@@ -3,6 +3,7 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { reiniciarExecucao } from '@/inicio/execucao';
 import { restaurarRelogio } from '@/model/ambiente';
 import '@/services/ambiente';
 
@@ -15,4 +16,6 @@ const fakes: { reiniciar?: () => void }[] = readdirSync(pasta)
 beforeEach(() => {
   for (const fake of fakes) fake.reiniciar?.();
   restaurarRelogio();
+  // Every test is a new run of the app.
+  reiniciarExecucao();
 });
