@@ -11,15 +11,13 @@ import {
   Cartao,
   Chip,
   espaco,
+  Horario,
   Rotulo,
   Tela,
   Texto,
-  textoHorario,
   Titulo,
   useAgora,
-  useNomeDoFuso,
 } from '@/components';
-import type { Traduzir } from '@/components/textoHorario';
 import '@/i18n';
 import { voltar } from '@/inicio/navegacao';
 import { useApp } from '@/model/estado';
@@ -210,7 +208,6 @@ interface PropsLinha {
 
 function LinhaAlarme({ alarme, silenciado: mudo, aberto, alternar }: PropsLinha) {
   const { t } = useTranslation();
-  const nomeDoFuso = useNomeDoFuso();
   const abrir = () => {
     if (alarme.automatico) alternar();
     else router.push({ pathname: '/alarmes/[id]', params: { id: alarme.id } });
@@ -229,9 +226,7 @@ function LinhaAlarme({ alarme, silenciado: mudo, aberto, alternar }: PropsLinha)
           <Texto estilo={[estilos.tituloDaLinha, mudo && estilos.riscado]}>
             {mudo ? `🔕 ${alarme.titulo}` : alarme.titulo}
           </Texto>
-          <Texto fraco pequeno estilo={mudo && estilos.riscado}>
-            {textoHorario(t as Traduzir, nomeDoFuso, alarme.quando)}
-          </Texto>
+          <Horario h={alarme.quando} />
           <Chip texto={chip} />
         </View>
       </Pressable>

@@ -247,6 +247,10 @@ describe('automatic alarms in the list', () => {
       textDecorationLine: 'line-through',
     });
     expect(opacidade(`🔕 ${partida}`)).toContain(0.5);
+    // Only the title line is struck through; the time below it stays readable.
+    expect(
+      StyleSheet.flatten(screen.getByText('20:00 de 10/03 aqui').props.style),
+    ).not.toMatchObject({ textDecorationLine: 'line-through' });
 
     fireEvent.press(screen.getByText('🔔 Voltar a tocar'));
     await esperarAgenda();
