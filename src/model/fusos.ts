@@ -1,6 +1,7 @@
 // Wall-clock moments in IANA time zones. The zone rules are the platform's time-zone
 // database, read through one cached date formatter per zone; nothing here knows an offset.
 import { fusoInformadoPeloCelular } from './ambiente';
+import { diaValido, horaValida } from './dias';
 import { dadosPais } from './paises';
 import type { Quando } from './tipos';
 
@@ -97,6 +98,9 @@ function desvio(instante: number, fuso: string): number {
  * corrected guess.
  */
 export function paraInstante(q: Quando): number {
+  // A moment whose day or time is not a real one (a damaged or half-synced record) has no
+  // instant: NaN, never an exception that would stop every screen or schedule reading it.
+  if (!diaValido(q.data) || !horaValida(q.hora)) return Number.NaN;
   const palpite = utc(
     Number(q.data.slice(0, 4)),
     Number(q.data.slice(5, 7)),
@@ -134,7 +138,9 @@ export function fusoDoCelular(): string {
 export function noCelular(q: Quando): Leitura | undefined {
   const celular = fusoDoCelular();
   if (celular === q.fuso) return undefined;
-  const leitura = emFuso(paraInstante(q), celular);
+  const instante = paraInstante(q);
+  if (!Number.isFinite(instante)) return undefined;
+  const leitura = emFuso(instante, celular);
   return leitura.data !== q.data || leitura.hora !== q.hora ? leitura : undefined;
 }
 

@@ -64,6 +64,20 @@ describe('paraInstante', () => {
   });
 });
 
+describe('a damaged moment has no instant and never throws', () => {
+  test.each([
+    ['xx', '99:99'],
+    ['', ''],
+    ['2026-13-45', '10:00'],
+    ['2026-02-30', '10:00'],
+    ['2026-03-01', '24:30'],
+  ])('%s %s', (data, hora) => {
+    const q = { data, hora, fuso: 'Asia/Tokyo' };
+    expect(paraInstante(q)).toBeNaN();
+    expect(noCelular(q)).toBeUndefined();
+  });
+});
+
 describe('emFuso', () => {
   test.each([
     ['2025-01-01T02:30', 'America/Sao_Paulo', '2024-12-31', '23:30'],

@@ -178,8 +178,12 @@ export function instanteDoAlarme(a: Alarme): number {
 /** Earliest first; alarms at the same instant keep their order. */
 export function ordenarPorInstante(alarmes: Alarme[]): Alarme[] {
   return alarmes
-    .map((alarme, i) => ({ alarme, i, instante: instanteDoAlarme(alarme) }))
-    .sort((x, y) => x.instante - y.instante || x.i - y.i)
+    .map((alarme, i) => {
+      const instante = instanteDoAlarme(alarme);
+      // An alarm with no real moment goes last: it never rings.
+      return { alarme, i, instante: Number.isFinite(instante) ? instante : Infinity };
+    })
+    .sort((x, y) => (x.instante === y.instante ? 0 : x.instante - y.instante) || x.i - y.i)
     .map((x) => x.alarme);
 }
 

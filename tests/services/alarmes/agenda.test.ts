@@ -119,6 +119,15 @@ describe('rebuilding the schedule as local notifications', () => {
     expect(ids()).toEqual(esperado);
   });
 
+  it('an alarm whose stored moment is damaged never rings and stops none of the others', async () => {
+    const estragado = alarme('ruim', 'xx', '99:99', {
+      quando: { data: 'xx', hora: '99:99', fuso: 'Asia/Tokyo' },
+    });
+    porNoStore(trip('v1', { alarmes: [estragado, daquiA('bom', 3600)] }));
+    await reagendar();
+    expect(ids()).toEqual(['bom']);
+  });
+
   it('uses the saved trip’s prefix until that trip is opened', async () => {
     const meu = daquiA('meu', 600);
     porNoStore(trip('v1'), [guardada('g1', { alarmes: [meu] })]);
