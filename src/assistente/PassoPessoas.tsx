@@ -49,6 +49,8 @@ export function PassoPessoas() {
           desativado={!podeCriarPlano(viagem, euId)}
           onPress={() => {
             criarPlano();
+            // The finished wizard's steps do not stay beneath the dashboard.
+            if (router.canDismiss()) router.dismissAll();
             router.replace('/agora');
           }}
         />

@@ -1,5 +1,6 @@
 // A new user's first run over the real routes: the privacy notice, the three wizard steps with a
 // second traveller, and the plan created, ending on the dashboard.
+import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
 import { definirAmbiente } from '@/model/ambiente';
@@ -69,6 +70,8 @@ test('from the privacy notice to a created plan', async () => {
   fireEvent.press(botao('Criar as tarefas'));
   await esperar();
   expect(screen).toHavePathname('/agora');
+  // The finished wizard is not beneath the dashboard: going back leaves the app.
+  expect(router.canGoBack()).toBe(false);
 
   const e = useApp.getState();
   expect(e.privacidadeVista).toBe(true);
