@@ -13,7 +13,11 @@ export function Trava({ children }: { children: ReactNode }) {
     <View style={estilos.raiz}>
       {children}
       {/* Until the stored trips are loaded no touch may reach a screen that writes to them. */}
-      {hidratado ? <TravaCelular /> : <View style={StyleSheet.absoluteFill} testID="espera" />}
+      {hidratado ? (
+        <TravaCelular />
+      ) : (
+        <View style={StyleSheet.absoluteFill} collapsable={false} testID="espera" />
+      )}
       <Abertura pronto={hidratado} />
     </View>
   );
