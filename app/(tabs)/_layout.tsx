@@ -6,7 +6,11 @@ import { cores } from '@/components/tema';
 
 function icone(glifo: string) {
   function Icone({ color }: { color: ColorValue }) {
-    return <Text style={{ fontSize: 20, color, lineHeight: 24 }}>{glifo}</Text>;
+    return (
+      <Text style={{ fontSize: 20, color, lineHeight: 24 }} accessible={false} aria-hidden>
+        {glifo}
+      </Text>
+    );
   }
   return Icone;
 }
@@ -28,14 +32,29 @@ export default function LayoutAbas() {
         sceneStyle: { backgroundColor: cores.fundo },
       }}
     >
-      <Tabs.Screen name="agora" options={{ title: t('abas.agora'), tabBarIcon: ICONE_AGORA }} />
+      <Tabs.Screen
+        name="agora"
+        options={{
+          title: t('abas.agora'),
+          tabBarAccessibilityLabel: t('abas.agora'),
+          tabBarIcon: ICONE_AGORA,
+        }}
+      />
       <Tabs.Screen
         name="jornada"
-        options={{ title: t('abas.jornada'), tabBarIcon: ICONE_JORNADA }}
+        options={{
+          title: t('abas.jornada'),
+          tabBarAccessibilityLabel: t('abas.jornada'),
+          tabBarIcon: ICONE_JORNADA,
+        }}
       />
       <Tabs.Screen
         name="carteira"
-        options={{ title: t('abas.carteira'), tabBarIcon: ICONE_CARTEIRA }}
+        options={{
+          title: t('abas.carteira'),
+          tabBarAccessibilityLabel: t('abas.carteira'),
+          tabBarIcon: ICONE_CARTEIRA,
+        }}
       />
       <Tabs.Screen name="roteiro" options={{ href: null }} />
       <Tabs.Screen name="familia" options={{ href: null }} />

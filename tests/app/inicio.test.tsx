@@ -85,6 +85,22 @@ describe('links from outside', () => {
   });
 });
 
+describe('tabs', () => {
+  test('each visible tab is named by its label alone and opens its screen', async () => {
+    await prepararEstado({ privacidadeVista: true, planoCriado: true });
+    marcarEscolha();
+    renderRouter('./app', { initialUrl: '/' });
+    await esperar(10);
+    expect(screen).toHavePathname('/agora');
+    for (const nome of ['Início', 'Jornada', 'Carteira']) {
+      expect(screen.getByLabelText(nome)).toBeTruthy();
+    }
+    fireEvent.press(screen.getByLabelText('Carteira'));
+    await esperar(10);
+    expect(screen).toHavePathname('/carteira');
+  });
+});
+
 describe('navigation helpers', () => {
   test('voltar on a fresh stack lands on the launch route, which decides again', async () => {
     await prepararEstado({ privacidadeVista: true, planoCriado: true });
