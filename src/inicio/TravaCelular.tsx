@@ -6,6 +6,7 @@ import { useTranslation } from 'react-i18next';
 
 import { agoraMs } from '@/model/ambiente';
 import { useApp } from '@/model/estado';
+import { aoVoltarDoSistema } from '@/plataforma/botaoVoltar';
 import { aoMudarEstado } from '@/plataforma/estadoDoApp';
 
 import { desbloquear } from './desbloquear';
@@ -83,6 +84,12 @@ export function TravaCelular() {
       }),
     [setTravado],
   );
+
+  // While the curtain is up, the system back button must not move the screens hidden below it.
+  useEffect(() => {
+    if (!travado || !ligada) return;
+    return aoVoltarDoSistema(() => true);
+  }, [travado, ligada]);
 
   return (
     <>

@@ -7,6 +7,7 @@ import { viagemNova } from '@/model/estado';
 import type { ViagemGuardada } from '@/model/tipos';
 import { prepararEstado } from '@tests/support/estado';
 import { fakeAutenticacao } from '@tests/support/plataforma/autenticacao';
+import { fakeBotaoVoltar } from '@tests/support/plataforma/botaoVoltar';
 import { fakeDialogo } from '@tests/support/plataforma/dialogo';
 import { fakeEstadoDoApp } from '@tests/support/plataforma/estadoDoApp';
 
@@ -157,6 +158,19 @@ describe('app lock', () => {
     await act(async () => fakeAutenticacao.concluir(true));
     await esperar(0);
     expect(screen.queryByTestId('cortina-trava')).toBeNull();
+  });
+
+  test('the system back button is held while the curtain is up, and free after', async () => {
+    await prepararEstado({ privacidadeVista: true });
+    fakeAutenticacao.segurarPrompts(true);
+    renderRouter('./app', { initialUrl: '/' });
+    await esperar(300);
+    expect(screen.getByTestId('cortina-trava')).toBeTruthy();
+    expect(fakeBotaoVoltar.apertar()).toBe(true);
+    await act(async () => fakeAutenticacao.concluir(true));
+    await esperar(0);
+    expect(screen.queryByTestId('cortina-trava')).toBeNull();
+    expect(fakeBotaoVoltar.apertar()).toBe(false);
   });
 
   test('a cancelled prompt keeps the curtain; its button asks again', async () => {
