@@ -9,7 +9,7 @@ import { useApp } from '@/model/estado';
 import type { Meio, TipoViagem, Viagem } from '@/model/tipos';
 import { transportesDe } from '@/model/viagem';
 
-import { Bloco, LinhaDeChips } from './comum';
+import { Bloco, BuscaDePais, LinhaDeChips } from './comum';
 import {
   MEIOS,
   alternarMeio,
@@ -28,7 +28,6 @@ export function PassoViagem() {
   const semConta = useApp((s) => !s.conta.email);
   const atualizar = useApp((s) => s.atualizar);
 
-  const [busca, setBusca] = useState('');
   const [cidade, setCidade] = useState('');
   const [nomeDado, setNomeDado] = useState(() => viagem.titulo !== '');
 
@@ -50,7 +49,6 @@ export function PassoViagem() {
   };
 
   const meios = transportesDe(viagem);
-  const achados = paisesDaBusca(busca, viagem);
 
   return (
     <Tela
@@ -124,27 +122,10 @@ export function PassoViagem() {
               ))}
             </LinhaDeChips>
           ) : null}
-          <Campo
-            rotulo={t('viagem.buscarPais')}
-            placeholder={t('viagem.buscarPaisPlaceholder')}
-            value={busca}
-            onChangeText={setBusca}
-            autoCorrect={false}
+          <BuscaDePais
+            procurar={(consulta) => paisesDaBusca(consulta, viagem)}
+            aoEscolher={(codigo) => mudarDestinos({ paises: [...atual().paises, codigo] })}
           />
-          {achados.length > 0 ? (
-            <LinhaDeChips>
-              {achados.map((p) => (
-                <Chip
-                  key={p.codigo}
-                  texto={`+ ${p.nome}`}
-                  onPress={() => {
-                    mudarDestinos({ paises: [...atual().paises, p.codigo] });
-                    setBusca('');
-                  }}
-                />
-              ))}
-            </LinhaDeChips>
-          ) : null}
           <Texto fraco pequeno>
             {t('viagem.paisesAjuda')}
           </Texto>

@@ -9,7 +9,7 @@ import { voltar } from '@/inicio/navegacao';
 import { novoId, useApp } from '@/model/estado';
 import type { Idade, Pessoa } from '@/model/tipos';
 
-import { Bloco, LinhaDeChips } from './comum';
+import { Bloco, BuscaDePais, LinhaDeChips } from './comum';
 import {
   alternarResponsavel,
   copiaInicial,
@@ -41,13 +41,11 @@ export function PessoaNova() {
     return copiaInicial(e.viagem.pessoas, id, e.euId, novoId);
   });
   const [copia, setCopia] = useState<Pessoa>(inicio.copia);
-  const [busca, setBusca] = useState('');
 
   const ehEu = id !== undefined && id === euId;
   const mudar = (campos: Partial<Pessoa>) => setCopia((c) => ({ ...c, ...campos }));
   const nomeDoPais = (codigo: string) => t(`pais.${codigo}`, { defaultValue: codigo });
   const responsaveis = copia.idade === 'menor' ? responsaveisPossiveis(pessoas, copia.id) : [];
-  const achados = passaportesDaBusca(busca, copia.passaportes);
 
   return (
     <Tela
@@ -157,27 +155,12 @@ export function PessoaNova() {
             ))}
           </LinhaDeChips>
         ) : null}
-        <Campo
-          rotulo={t('viagem.buscarPais')}
-          placeholder={t('viagem.buscarPaisPlaceholder')}
-          value={busca}
-          onChangeText={setBusca}
-          autoCorrect={false}
+        <BuscaDePais
+          procurar={(consulta) => passaportesDaBusca(consulta, copia.passaportes)}
+          aoEscolher={(codigo) =>
+            setCopia((c) => ({ ...c, passaportes: [...c.passaportes, codigo] }))
+          }
         />
-        {achados.length > 0 ? (
-          <LinhaDeChips>
-            {achados.map((p) => (
-              <Chip
-                key={p.codigo}
-                texto={`+ ${p.nome}`}
-                onPress={() => {
-                  setCopia((c) => ({ ...c, passaportes: [...c.passaportes, p.codigo] }));
-                  setBusca('');
-                }}
-              />
-            ))}
-          </LinhaDeChips>
-        ) : null}
         <Texto fraco pequeno>
           {t('pessoas.passaporteAjuda')}
         </Texto>
