@@ -15,9 +15,12 @@ function icone(glifo: string) {
   return Icone;
 }
 
-const ICONE_AGORA = icone('●');
-const ICONE_JORNADA = icone('➜');
-const ICONE_CARTEIRA = icone('▣');
+// The visible tabs, in order: route name and glyph (the label is `abas.` + the name).
+const VISIVEIS = [
+  ['agora', icone('●')],
+  ['jornada', icone('➜')],
+  ['carteira', icone('▣')],
+] as const;
 
 export default function LayoutAbas() {
   const { t } = useTranslation();
@@ -32,30 +35,17 @@ export default function LayoutAbas() {
         sceneStyle: { backgroundColor: cores.fundo },
       }}
     >
-      <Tabs.Screen
-        name="agora"
-        options={{
-          title: t('abas.agora'),
-          tabBarAccessibilityLabel: t('abas.agora'),
-          tabBarIcon: ICONE_AGORA,
-        }}
-      />
-      <Tabs.Screen
-        name="jornada"
-        options={{
-          title: t('abas.jornada'),
-          tabBarAccessibilityLabel: t('abas.jornada'),
-          tabBarIcon: ICONE_JORNADA,
-        }}
-      />
-      <Tabs.Screen
-        name="carteira"
-        options={{
-          title: t('abas.carteira'),
-          tabBarAccessibilityLabel: t('abas.carteira'),
-          tabBarIcon: ICONE_CARTEIRA,
-        }}
-      />
+      {VISIVEIS.map(([nome, Icone]) => (
+        <Tabs.Screen
+          key={nome}
+          name={nome}
+          options={{
+            title: t(`abas.${nome}`),
+            tabBarAccessibilityLabel: t(`abas.${nome}`),
+            tabBarIcon: Icone,
+          }}
+        />
+      ))}
       <Tabs.Screen name="roteiro" options={{ href: null }} />
       <Tabs.Screen name="familia" options={{ href: null }} />
     </Tabs>
