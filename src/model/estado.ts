@@ -142,35 +142,47 @@ function comParDeEstados<T, Mis extends [StoreMutatorIdentifier, unknown][]>(
   };
 }
 
-export const useApp = create<Estado>()(
-  comParDeEstados(
-    persist<Estado, [], [], Partial<EstadoDoApp>>(
-      (set, get) => {
-        const mudar = (campos: Partial<EstadoDoApp>): void => {
-          // Before the load, a change would be written over the stored document: refused.
-          if (!useApp.persist.hasHydrated()) return;
-          set(campos);
-        };
-        return { ...inicial(), ...criarAcoes(mudar, get) };
-      },
-      {
-        name: CHAVE_DO_ESTADO,
-        version: VERSAO_DO_ESTADO,
-        storage: armazem,
-        partialize: dados,
-        migrate: migrar,
-        merge: juntar,
-      },
+/**
+ * Builds a persisted application store under the key `nome`. The app has one (`useApp`); a test
+ * that runs two phones builds a second one under another key.
+ */
+export function criarStore(nome: string = CHAVE_DO_ESTADO) {
+  const store = create<Estado>()(
+    comParDeEstados(
+      persist<Estado, [], [], Partial<EstadoDoApp>>(
+        (set, get) => {
+          const mudar = (campos: Partial<EstadoDoApp>): void => {
+            // Before the load, a change would be written over the stored document: refused.
+            if (!store.persist.hasHydrated()) return;
+            set(campos);
+          };
+          return { ...inicial(), ...criarAcoes(mudar, get) };
+        },
+        {
+          name: nome,
+          version: VERSAO_DO_ESTADO,
+          storage: armazem,
+          partialize: dados,
+          migrate: migrar,
+          merge: juntar,
+        },
+      ),
     ),
-  ),
-);
+  );
 
-// The two direct writes of other subsystems go through setState: also refused before the load.
-const escreverDireto = useApp.setState;
-useApp.setState = ((...args: Parameters<typeof escreverDireto>) => {
-  if (!useApp.persist.hasHydrated()) return;
-  escreverDireto(...args);
-}) as typeof useApp.setState;
+  // The two direct writes of other subsystems go through setState: also refused before the load.
+  const escreverDireto = store.setState;
+  store.setState = ((...args: Parameters<typeof escreverDireto>) => {
+    if (!store.persist.hasHydrated()) return;
+    escreverDireto(...args);
+  }) as typeof store.setState;
+  return store;
+}
+
+/** A store shaped like the app's: what the server-facing engines take. */
+export type StoreDoApp = ReturnType<typeof criarStore>;
+
+export const useApp = criarStore();
 
 /** Whether the stored document has been loaded. */
 export function carregado(): boolean {

@@ -3,21 +3,14 @@
 // other stored credentials are never sent.
 import { API_URL } from '@/config';
 import { useApp } from '@/model/estado';
-import type { Deslocamento, Dia, Lugar, Tarefa, Viagem } from '@/model/tipos';
+import type { DadosDaViagem } from '@/model/tipos';
 import * as arquivos from '@/plataforma/arquivos';
 import * as http from '@/plataforma/http';
 import { apagarSegredo, gravarSegredo, lerSegredo } from '@/plataforma/seguro';
 
 // ---------------------------------------------------------------- records the callers read
 
-/** The trip document exchanged with the server. */
-export interface DadosDaViagem {
-  viagem: Viagem;
-  tarefas: Tarefa[];
-  roteiro: Dia[];
-  deslocamentos?: Deslocamento[];
-  lugares?: Lugar[];
-}
+export type { DadosDaViagem };
 
 export interface RespostaEu {
   email: string;
@@ -181,59 +174,30 @@ export class ErroApi extends Error {
   }
 }
 
-// ---------------------------------------------------------------- base address and token
+// ---------------------------------------------------------------- the client of one phone
 
-const CHAVE_TOKEN = 'morvalent.api.token';
-
-let enderecoDefinido: string | undefined;
-/** undefined until the first read of this run; null when nothing is stored. */
-let tokenEmMemoria: string | null | undefined;
-
-/**
- * Forgets the token held in memory (the next read goes to secure storage again) and points the
- * client at `endereco` instead of the build setting. Used by tests, which start a server of
- * their own; the app never calls it.
- */
-export function reiniciarCliente(endereco?: string): void {
-  enderecoDefinido = endereco;
-  tokenEmMemoria = undefined;
+/** Where one phone keeps its session token. */
+export interface GuardaDeToken {
+  ler(): Promise<string | null | undefined>;
+  gravar(token: string): Promise<void>;
+  apagar(): Promise<void>;
 }
 
-function enderecoBase(): string {
-  return (enderecoDefinido ?? API_URL).trim().replace(/\/+$/, '');
+/** The file functions the mailbox upload needs (the body goes through a cache file). */
+export type ArquivosDoCliente = Pick<typeof arquivos, 'pastaCache' | 'gravarBytes' | 'apagar'>;
+
+export interface OpcoesDoCliente {
+  /** The server's base address, read at every request. */
+  base: string | (() => string);
+  token: GuardaDeToken;
+  /** Called after an answer 401 has deleted the token: the phone's account is cleared. */
+  aoSair: () => void;
+  arquivos?: ArquivosDoCliente;
 }
 
-export async function lerToken(): Promise<string | undefined> {
-  if (tokenEmMemoria === undefined) {
-    const lido = await lerSegredo(CHAVE_TOKEN);
-    // A token written while the read was under way wins.
-    if (tokenEmMemoria === undefined) tokenEmMemoria = lido ?? null;
-  }
-  return tokenEmMemoria ?? undefined;
-}
+const seg = (valor: string): string => encodeURIComponent(valor);
 
-export async function gravarToken(token?: string): Promise<void> {
-  tokenEmMemoria = token ? token : null;
-  if (token) await gravarSegredo(CHAVE_TOKEN, token);
-  else await apagarSegredo(CHAVE_TOKEN);
-}
-
-export async function temSessao(): Promise<boolean> {
-  return !!(await lerToken());
-}
-
-export function nomeDoAparelho(): string {
-  return 'Quiravel Android';
-}
-
-/** The 8-character access code in a scanned or typed text, or none. */
-export function codigoDoAcesso(texto: string): string | undefined {
-  const daLigacao = /[?&]c=([A-Za-z0-9]{8})(?![A-Za-z0-9_])/.exec(texto);
-  const codigo = (daLigacao?.[1] ?? texto).replace(/[^A-Za-z0-9]/g, '').toUpperCase();
-  return codigo.length === 8 ? codigo : undefined;
-}
-
-// ---------------------------------------------------------------- transport
+type Vazio = Record<string, unknown>;
 
 function cabecalhosBase(token: string | undefined): Record<string, string> {
   return { 'X-Morvalent': '1', ...(token ? { Authorization: `Bearer ${token}` } : {}) };
@@ -254,14 +218,6 @@ function erroDaResposta(status: number, corpo: Record<string, unknown>): ErroApi
   return new ErroApi(codigo, status, corpo as CorpoErro);
 }
 
-/** An answer 401 ends the session of the token that was sent, unless a new one replaced it. */
-async function sairPorNaoAutorizado(tokenEnviado: string | undefined): Promise<void> {
-  if ((tokenEmMemoria ?? undefined) !== tokenEnviado) return;
-  await gravarToken(undefined);
-  const estado = useApp.getState();
-  if (estado.conta.email) estado.definirConta(null);
-}
-
 /**
  * Whether every step of the path names something: an empty step, "." or ".." (which URL parsers
  * resolve even when percent-encoded) would send the request to another endpoint.
@@ -269,33 +225,6 @@ async function sairPorNaoAutorizado(tokenEnviado: string | undefined): Promise<v
 function caminhoFirme(caminho: string): boolean {
   const passos = (caminho.split('?')[0] ?? '').split('/').slice(1);
   return passos.every((p) => p !== '' && !/^(\.|%2e){1,2}$/i.test(p));
-}
-
-/** Sends one JSON request to the server and gives the parsed answer; fails with ErroApi. */
-export async function chamar<T = Record<string, unknown>>(
-  metodo: string,
-  caminho: string,
-  corpo?: unknown,
-): Promise<T> {
-  if (!caminhoFirme(caminho)) throw new ErroApi('interno', 0);
-  const token = await lerToken();
-  const base = enderecoBase();
-  if (!base) throw new ErroApi('sem_internet', 0);
-  let resposta: http.RespostaHttp;
-  try {
-    resposta = await http.pedir(
-      metodo,
-      base + caminho,
-      { 'Content-Type': 'application/json', Accept: 'application/json', ...cabecalhosBase(token) },
-      corpo === undefined ? undefined : JSON.stringify(corpo),
-    );
-  } catch {
-    throw new ErroApi('sem_internet', 0);
-  }
-  const lido = lerCorpo(resposta.texto);
-  if (resposta.status >= 200 && resposta.status <= 299) return lido as T;
-  if (resposta.status === 401) await sairPorNaoAutorizado(token);
-  throw erroDaResposta(resposta.status, lido);
 }
 
 let ultimoEnvio = 0;
@@ -307,165 +236,313 @@ function nomeDoEnvio(): string {
 }
 
 /**
- * The mailbox upload: a multipart POST whose file part is written to the cache first and
- * deleted once the request has ended. An answer 401 does not sign the phone out here.
+ * A server client with its own token, base address and sign-out: the app has one (the module's
+ * exports below); a test builds one per phone.
  */
-async function enviarParaCaixa(
-  campos: [string, string][],
-  bytes: Uint8Array,
-): Promise<{ id: string }> {
-  const token = await lerToken();
-  const base = enderecoBase();
-  if (!base) throw new ErroApi('sem_internet', 0);
-  const arquivo = arquivos.pastaCache() + nomeDoEnvio();
-  try {
-    await arquivos.gravarBytes(arquivo, bytes);
+export function criarCliente(opcoes: OpcoesDoCliente) {
+  const disco = opcoes.arquivos ?? arquivos;
+  /** undefined until the first read of this run; null when nothing is stored. */
+  let tokenEmMemoria: string | null | undefined;
+
+  function enderecoBase(): string {
+    const base = typeof opcoes.base === 'function' ? opcoes.base() : opcoes.base;
+    return base.trim().replace(/\/+$/, '');
+  }
+
+  async function lerToken(): Promise<string | undefined> {
+    if (tokenEmMemoria === undefined) {
+      const lido = await opcoes.token.ler();
+      // A token written while the read was under way wins.
+      if (tokenEmMemoria === undefined) tokenEmMemoria = lido ?? null;
+    }
+    return tokenEmMemoria ?? undefined;
+  }
+
+  async function gravarToken(token?: string): Promise<void> {
+    tokenEmMemoria = token ? token : null;
+    if (token) await opcoes.token.gravar(token);
+    else await opcoes.token.apagar();
+  }
+
+  async function temSessao(): Promise<boolean> {
+    return !!(await lerToken());
+  }
+
+  /** An answer 401 ends the session of the token that was sent, unless a new one replaced it. */
+  async function sairPorNaoAutorizado(tokenEnviado: string | undefined): Promise<void> {
+    if ((tokenEmMemoria ?? undefined) !== tokenEnviado) return;
+    await gravarToken(undefined);
+    opcoes.aoSair();
+  }
+
+  /** Sends one JSON request to the server and gives the parsed answer; fails with ErroApi. */
+  async function chamar<T = Record<string, unknown>>(
+    metodo: string,
+    caminho: string,
+    corpo?: unknown,
+  ): Promise<T> {
+    if (!caminhoFirme(caminho)) throw new ErroApi('interno', 0);
+    const token = await lerToken();
+    const base = enderecoBase();
+    if (!base) throw new ErroApi('sem_internet', 0);
     let resposta: http.RespostaHttp;
     try {
-      resposta = await http.enviarFormulario(`${base}/v1/caixa`, cabecalhosBase(token), [
-        ...campos.map(([nome, valor]) => ({ nome, valor })),
+      resposta = await http.pedir(
+        metodo,
+        base + caminho,
         {
-          nome: 'arquivo',
-          arquivo,
-          nomeDoArquivo: 'documento.bin',
-          tipo: 'application/octet-stream',
+          'Content-Type': 'application/json',
+          Accept: 'application/json',
+          ...cabecalhosBase(token),
         },
-      ]);
+        corpo === undefined ? undefined : JSON.stringify(corpo),
+      );
     } catch {
       throw new ErroApi('sem_internet', 0);
     }
     const lido = lerCorpo(resposta.texto);
-    if (resposta.status >= 200 && resposta.status <= 299) return lido as { id: string };
+    if (resposta.status >= 200 && resposta.status <= 299) return lido as T;
+    if (resposta.status === 401) await sairPorNaoAutorizado(token);
     throw erroDaResposta(resposta.status, lido);
-  } finally {
-    await arquivos.apagar(arquivo).catch(() => undefined);
   }
+
+  /**
+   * The mailbox upload: a multipart POST whose file part is written to the cache first and
+   * deleted once the request has ended. An answer 401 does not sign the phone out here.
+   */
+  async function enviarParaCaixa(
+    campos: [string, string][],
+    bytes: Uint8Array,
+  ): Promise<{ id: string }> {
+    const token = await lerToken();
+    const base = enderecoBase();
+    if (!base) throw new ErroApi('sem_internet', 0);
+    const arquivo = disco.pastaCache() + nomeDoEnvio();
+    try {
+      await disco.gravarBytes(arquivo, bytes);
+      let resposta: http.RespostaHttp;
+      try {
+        resposta = await http.enviarFormulario(`${base}/v1/caixa`, cabecalhosBase(token), [
+          ...campos.map(([nome, valor]) => ({ nome, valor })),
+          {
+            nome: 'arquivo',
+            arquivo,
+            nomeDoArquivo: 'documento.bin',
+            tipo: 'application/octet-stream',
+          },
+        ]);
+      } catch {
+        throw new ErroApi('sem_internet', 0);
+      }
+      const lido = lerCorpo(resposta.texto);
+      if (resposta.status >= 200 && resposta.status <= 299) return lido as { id: string };
+      throw erroDaResposta(resposta.status, lido);
+    } finally {
+      await disco.apagar(arquivo).catch(() => undefined);
+    }
+  }
+
+  return {
+    chamar,
+    lerToken,
+    gravarToken,
+    temSessao,
+    /** Forgets the token held in memory: the next read goes to its storage again. */
+    esquecerToken(): void {
+      tokenEmMemoria = undefined;
+    },
+    ...endpoints(chamar, enviarParaCaixa),
+  };
 }
+
+export type Cliente = ReturnType<typeof criarCliente>;
 
 // ---------------------------------------------------------------- endpoints
 
-const seg = (valor: string): string => encodeURIComponent(valor);
+type Chamar = <T = Record<string, unknown>>(
+  metodo: string,
+  caminho: string,
+  corpo?: unknown,
+) => Promise<T>;
 
-type Vazio = Record<string, unknown>;
-
-export const api = {
-  entrar: (email: string) => chamar<Vazio>('POST', '/v1/entrar', { email, tipo: 'app' }),
-  confirmar: (email: string, codigo: string, aparelho: string) =>
-    chamar<{ token?: string }>('POST', '/v1/confirmar', { email, codigo, aparelho, tipo: 'app' }),
-  entrarPorLink: (link: string) =>
-    chamar<{ token?: string }>('POST', '/v1/entrar/link', { link, aparelho: nomeDoAparelho() }),
-  pedirAcesso: () =>
-    chamar<PedidoDeAcesso>('POST', '/v1/acesso/pedido', {
-      tipo: 'app',
-      aparelho: nomeDoAparelho(),
-    }),
-  consultarAcesso: (segredo: string) =>
-    chamar<{ situacao?: string }>('POST', '/v1/acesso/consultar', { segredo }),
-  sair: () => chamar<Vazio>('POST', '/v1/sair'),
-  eu: () => chamar<RespostaEu>('GET', '/v1/eu'),
-  criarViagem: (dados: DadosDaViagem, pessoaId: string) =>
-    chamar<{ id: string; versao: number }>('POST', '/v1/viagens', { dados, pessoaId }),
-  lerViagem: (id: string) => chamar<RespostaViagem>('GET', `/v1/viagens/${seg(id)}`),
-  salvarViagem: (id: string, dados: DadosDaViagem, versao: number) =>
-    chamar<{ versao: number }>('PUT', `/v1/viagens/${seg(id)}`, { dados, versao }),
-  sairDaViagem: (id: string) => chamar<Vazio>('POST', `/v1/viagens/${seg(id)}/sair`),
-  convidar: (id: string, pessoaId: string, email: string) =>
-    chamar<Vazio>('POST', `/v1/viagens/${seg(id)}/convites`, { pessoaId, email }),
-  aceitar: (codigo: string) =>
-    chamar<{ viagemId: string; pessoaId: string }>('POST', '/v1/convites/aceitar', { codigo }),
-};
+type EnviarParaCaixa = (campos: [string, string][], bytes: Uint8Array) => Promise<{ id: string }>;
 
 function corpoTelegram(tipo: TipoTelegram, viagemId: string, pessoaId?: string) {
   return { tipo, viagemId, pessoaId: tipo === 'pessoa' ? pessoaId : undefined };
 }
 
-export const apiTelegram = {
-  codigo: (tipo: TipoTelegram, viagemId: string, pessoaId?: string) =>
-    chamar<{ link: string }>(
-      'POST',
-      '/v1/telegram/codigo',
-      corpoTelegram(tipo, viagemId, pessoaId),
-    ),
-  estado: (viagemId?: string) =>
-    chamar<EstadoTelegram>(
-      'GET',
-      viagemId ? `/v1/telegram?viagemId=${seg(viagemId)}` : '/v1/telegram',
-    ),
-  desligar: (tipo: TipoTelegram, viagemId: string, pessoaId?: string) =>
-    chamar<Vazio>('POST', '/v1/telegram/desligar', corpoTelegram(tipo, viagemId, pessoaId)),
-  avisos: (id: string, avisos: Aviso[]) =>
-    chamar<Vazio>('PUT', `/v1/viagens/${seg(id)}/avisos`, { avisos }),
-};
+/** The endpoint table, over one client's transport. */
+function endpoints(chamar: Chamar, enviarParaCaixa: EnviarParaCaixa) {
+  const api = {
+    entrar: (email: string) => chamar<Vazio>('POST', '/v1/entrar', { email, tipo: 'app' }),
+    confirmar: (email: string, codigo: string, aparelho: string) =>
+      chamar<{ token?: string }>('POST', '/v1/confirmar', { email, codigo, aparelho, tipo: 'app' }),
+    entrarPorLink: (link: string) =>
+      chamar<{ token?: string }>('POST', '/v1/entrar/link', { link, aparelho: nomeDoAparelho() }),
+    pedirAcesso: () =>
+      chamar<PedidoDeAcesso>('POST', '/v1/acesso/pedido', {
+        tipo: 'app',
+        aparelho: nomeDoAparelho(),
+      }),
+    consultarAcesso: (segredo: string) =>
+      chamar<{ situacao?: string }>('POST', '/v1/acesso/consultar', { segredo }),
+    sair: () => chamar<Vazio>('POST', '/v1/sair'),
+    eu: () => chamar<RespostaEu>('GET', '/v1/eu'),
+    criarViagem: (dados: DadosDaViagem, pessoaId: string) =>
+      chamar<{ id: string; versao: number }>('POST', '/v1/viagens', { dados, pessoaId }),
+    lerViagem: (id: string) => chamar<RespostaViagem>('GET', `/v1/viagens/${seg(id)}`),
+    salvarViagem: (id: string, dados: DadosDaViagem, versao: number) =>
+      chamar<{ versao: number }>('PUT', `/v1/viagens/${seg(id)}`, { dados, versao }),
+    sairDaViagem: (id: string) => chamar<Vazio>('POST', `/v1/viagens/${seg(id)}/sair`),
+    convidar: (id: string, pessoaId: string, email: string) =>
+      chamar<Vazio>('POST', `/v1/viagens/${seg(id)}/convites`, { pessoaId, email }),
+    aceitar: (codigo: string) =>
+      chamar<{ viagemId: string; pessoaId: string }>('POST', '/v1/convites/aceitar', { codigo }),
+  };
 
-export const apiSugestoes = {
-  enviar: (sugestao: NovaSugestao) => chamar<Vazio>('POST', '/v1/sugestoes', sugestao),
-  minhas: () => chamar<{ itens: Sugestao[] }>('GET', '/v1/sugestoes'),
-};
+  const apiTelegram = {
+    codigo: (tipo: TipoTelegram, viagemId: string, pessoaId?: string) =>
+      chamar<{ link: string }>(
+        'POST',
+        '/v1/telegram/codigo',
+        corpoTelegram(tipo, viagemId, pessoaId),
+      ),
+    estado: (viagemId?: string) =>
+      chamar<EstadoTelegram>(
+        'GET',
+        viagemId ? `/v1/telegram?viagemId=${seg(viagemId)}` : '/v1/telegram',
+      ),
+    desligar: (tipo: TipoTelegram, viagemId: string, pessoaId?: string) =>
+      chamar<Vazio>('POST', '/v1/telegram/desligar', corpoTelegram(tipo, viagemId, pessoaId)),
+    avisos: (id: string, avisos: Aviso[]) =>
+      chamar<Vazio>('PUT', `/v1/viagens/${seg(id)}/avisos`, { avisos }),
+  };
 
-export const apiContribuicoes = {
-  listar: (pais: string) =>
-    chamar<{ itens: Contribuicao[] }>('GET', `/v1/contribuicoes/reparticao/${seg(pais)}`),
-  sugerir: (pais: string, chave: string, campo: string, valor: string, fonte: string) =>
-    chamar<Vazio>('POST', '/v1/contribuicoes', {
-      assunto: 'reparticao',
-      pais,
-      chave,
-      campo,
-      valor,
-      fonte,
-    }),
-  votar: (id: string, voto: Voto) =>
-    chamar<Vazio>('POST', `/v1/contribuicoes/${seg(id)}/voto`, { voto }),
-};
+  const apiSugestoes = {
+    enviar: (sugestao: NovaSugestao) => chamar<Vazio>('POST', '/v1/sugestoes', sugestao),
+    minhas: () => chamar<{ itens: Sugestao[] }>('GET', '/v1/sugestoes'),
+  };
 
-export const apiAcesso = {
-  info: (codigo: string) => chamar<InfoDoAcesso>('GET', `/v1/acesso/${seg(codigo)}`),
-  decidir: (codigo: string, autorizar: boolean) =>
-    chamar<Vazio>('POST', `/v1/acesso/${seg(codigo)}`, { autorizar }),
-  aparelhos: () => chamar<{ aparelhos: Aparelho[] }>('GET', '/v1/aparelhos'),
-  sairAparelho: (id: string) => chamar<Vazio>('POST', `/v1/aparelhos/${seg(id)}/sair`),
-  sairDosOutros: () => chamar<{ saiu: number }>('POST', '/v1/aparelhos/sair-dos-outros'),
-};
+  const apiContribuicoes = {
+    listar: (pais: string) =>
+      chamar<{ itens: Contribuicao[] }>('GET', `/v1/contribuicoes/reparticao/${seg(pais)}`),
+    sugerir: (pais: string, chave: string, campo: string, valor: string, fonte: string) =>
+      chamar<Vazio>('POST', '/v1/contribuicoes', {
+        assunto: 'reparticao',
+        pais,
+        chave,
+        campo,
+        valor,
+        fonte,
+      }),
+    votar: (id: string, voto: Voto) =>
+      chamar<Vazio>('POST', `/v1/contribuicoes/${seg(id)}/voto`, { voto }),
+  };
 
-export const apiCaixa = {
-  registrarChave: (chave: string) => chamar<Vazio>('POST', '/v1/chaves', { chave }),
-  destinos: (viagem: string, pessoas: string[], guardar = false) =>
-    chamar<{ destinos: Destino[] }>('POST', '/v1/caixa/destinos', { viagem, pessoas, guardar }),
-  enviar: (
-    viagem: string,
-    pessoas: string[],
-    meta: string,
-    envelopes: Record<string, string>,
-    bytes: Uint8Array,
-    guardar = false,
-    opcoes: { clienteId?: string } = {},
-  ) =>
-    enviarParaCaixa(
-      [
-        ...(opcoes.clienteId !== undefined
-          ? [['clienteId', opcoes.clienteId] as [string, string]]
-          : []),
-        ['guardar', guardar ? '1' : '0'],
-        ['viagem', viagem],
-        ['pessoas', JSON.stringify(pessoas)],
-        ['meta', meta],
-        ['envelopes', JSON.stringify(envelopes)],
-      ],
-      bytes,
-    ),
-  pendentes: () => chamar<{ itens: ItemCaixa[] }>('GET', '/v1/caixa'),
-  recebido: (id: string) => chamar<Vazio>('POST', `/v1/caixa/${seg(id)}/recebido`),
-  mudancas: () => chamar<MudancasCaixa>('GET', '/v1/caixa/mudancas'),
-  revogado: (id: string) => chamar<Vazio>('POST', `/v1/caixa/${seg(id)}/revogado`),
-  faltando: () => chamar<{ itens: PedidoDeEnvelope[] }>('GET', '/v1/caixa/faltando'),
-  envelopes: (id: string, envelopes: Record<string, string>) =>
-    chamar<Vazio>('POST', `/v1/caixa/${seg(id)}/envelopes`, { envelopes }),
-  enviados: () => chamar<{ enviados: SituacaoEnvio[] }>('GET', '/v1/caixa/enviados'),
-  apagar: (id: string, celulares = false) =>
-    chamar<Vazio>('POST', `/v1/caixa/${seg(id)}/apagar`, { celulares }),
-  guardados: (viagem: string) =>
-    chamar<{ itens: ItemGuardado[] }>('GET', `/v1/caixa/guardados?viagem=${seg(viagem)}`),
-  editar: (id: string, meta: string, pessoas: string[]) =>
-    chamar<Vazio>('POST', `/v1/caixa/${seg(id)}/editar`, { meta, pessoas }),
-  falha: (relatorio: FalhaEnvio) => chamar<Vazio>('POST', '/v1/caixa/falha', relatorio),
-};
+  const apiAcesso = {
+    info: (codigo: string) => chamar<InfoDoAcesso>('GET', `/v1/acesso/${seg(codigo)}`),
+    decidir: (codigo: string, autorizar: boolean) =>
+      chamar<Vazio>('POST', `/v1/acesso/${seg(codigo)}`, { autorizar }),
+    aparelhos: () => chamar<{ aparelhos: Aparelho[] }>('GET', '/v1/aparelhos'),
+    sairAparelho: (id: string) => chamar<Vazio>('POST', `/v1/aparelhos/${seg(id)}/sair`),
+    sairDosOutros: () => chamar<{ saiu: number }>('POST', '/v1/aparelhos/sair-dos-outros'),
+  };
+
+  const apiCaixa = {
+    registrarChave: (chave: string) => chamar<Vazio>('POST', '/v1/chaves', { chave }),
+    destinos: (viagem: string, pessoas: string[], guardar = false) =>
+      chamar<{ destinos: Destino[] }>('POST', '/v1/caixa/destinos', { viagem, pessoas, guardar }),
+    enviar: (
+      viagem: string,
+      pessoas: string[],
+      meta: string,
+      envelopes: Record<string, string>,
+      bytes: Uint8Array,
+      guardar = false,
+      opcoes: { clienteId?: string } = {},
+    ) =>
+      enviarParaCaixa(
+        [
+          ...(opcoes.clienteId !== undefined
+            ? [['clienteId', opcoes.clienteId] as [string, string]]
+            : []),
+          ['guardar', guardar ? '1' : '0'],
+          ['viagem', viagem],
+          ['pessoas', JSON.stringify(pessoas)],
+          ['meta', meta],
+          ['envelopes', JSON.stringify(envelopes)],
+        ],
+        bytes,
+      ),
+    pendentes: () => chamar<{ itens: ItemCaixa[] }>('GET', '/v1/caixa'),
+    recebido: (id: string) => chamar<Vazio>('POST', `/v1/caixa/${seg(id)}/recebido`),
+    mudancas: () => chamar<MudancasCaixa>('GET', '/v1/caixa/mudancas'),
+    revogado: (id: string) => chamar<Vazio>('POST', `/v1/caixa/${seg(id)}/revogado`),
+    faltando: () => chamar<{ itens: PedidoDeEnvelope[] }>('GET', '/v1/caixa/faltando'),
+    envelopes: (id: string, envelopes: Record<string, string>) =>
+      chamar<Vazio>('POST', `/v1/caixa/${seg(id)}/envelopes`, { envelopes }),
+    enviados: () => chamar<{ enviados: SituacaoEnvio[] }>('GET', '/v1/caixa/enviados'),
+    apagar: (id: string, celulares = false) =>
+      chamar<Vazio>('POST', `/v1/caixa/${seg(id)}/apagar`, { celulares }),
+    guardados: (viagem: string) =>
+      chamar<{ itens: ItemGuardado[] }>('GET', `/v1/caixa/guardados?viagem=${seg(viagem)}`),
+    editar: (id: string, meta: string, pessoas: string[]) =>
+      chamar<Vazio>('POST', `/v1/caixa/${seg(id)}/editar`, { meta, pessoas }),
+    falha: (relatorio: FalhaEnvio) => chamar<Vazio>('POST', '/v1/caixa/falha', relatorio),
+  };
+
+  return { api, apiTelegram, apiSugestoes, apiContribuicoes, apiAcesso, apiCaixa };
+}
+
+// ---------------------------------------------------------------- the app's client
+
+const CHAVE_TOKEN = 'morvalent.api.token';
+
+let enderecoDefinido: string | undefined;
+
+const cliente = criarCliente({
+  base: () => enderecoDefinido ?? API_URL,
+  token: {
+    ler: () => lerSegredo(CHAVE_TOKEN),
+    gravar: (token) => gravarSegredo(CHAVE_TOKEN, token),
+    apagar: () => apagarSegredo(CHAVE_TOKEN),
+  },
+  aoSair: () => {
+    const estado = useApp.getState();
+    if (estado.conta.email) estado.definirConta(null);
+  },
+});
+
+/**
+ * Forgets the token held in memory (the next read goes to secure storage again) and points the
+ * client at `endereco` instead of the build setting. Used by tests, which start a server of
+ * their own; the app never calls it.
+ */
+export function reiniciarCliente(endereco?: string): void {
+  enderecoDefinido = endereco;
+  cliente.esquecerToken();
+}
+
+export const {
+  chamar,
+  lerToken,
+  gravarToken,
+  temSessao,
+  api,
+  apiTelegram,
+  apiSugestoes,
+  apiContribuicoes,
+  apiAcesso,
+  apiCaixa,
+} = cliente;
+
+export function nomeDoAparelho(): string {
+  return 'Quiravel Android';
+}
+
+/** The 8-character access code in a scanned or typed text, or none. */
+export function codigoDoAcesso(texto: string): string | undefined {
+  const daLigacao = /[?&]c=([A-Za-z0-9]{8})(?![A-Za-z0-9_])/.exec(texto);
+  const codigo = (daLigacao?.[1] ?? texto).replace(/[^A-Za-z0-9]/g, '').toUpperCase();
+  return codigo.length === 8 ? codigo : undefined;
+}

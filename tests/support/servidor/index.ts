@@ -70,6 +70,8 @@ export interface ServidorFalso {
   entrarComo(email: string, aparelho?: { tipo?: 'app' | 'web'; aparelho?: string }): string;
   /** The messenger user starts the bot from a link the server made: that chat is connected. */
   iniciarNoTelegram(link: string): void;
+  /** Deletes a shared trip on the server: reading it answers 404, `/v1/eu` no longer lists it. */
+  apagarViagem(id: string): void;
   /** Moves the server's clock (code and request expiry) forward. */
   avancarRelogio(ms: number): void;
   fechar(): Promise<void>;
@@ -248,6 +250,9 @@ export async function iniciarServidor(): Promise<ServidorFalso> {
       if (pedido.tipo === 'eu') viagem.telegramEu.add(pedido.email);
       else if (pedido.tipo === 'grupo') viagem.telegramGrupo = true;
       else viagem.telegramPessoas.add(pedido.pessoaId!);
+    },
+    apagarViagem(id) {
+      if (!estado.viagens.delete(id)) throw new Error(`viagem desconhecida no servidor: ${id}`);
     },
     avancarRelogio(ms) {
       estado.desvioDoRelogio += ms;

@@ -328,7 +328,11 @@ const convidar: Tratador = (c) => {
 
 const aceitar: Tratador = (c) => {
   const eu = sessao(c);
-  const convite = c.estado.convites.get(texto(c, 'codigo').trim().toUpperCase());
+  // The code as typed: dashes, spaces and letter case do not count.
+  const codigo = texto(c, 'codigo')
+    .replace(/[^A-Za-z0-9]/g, '')
+    .toUpperCase();
+  const convite = c.estado.convites.get(codigo);
   const v = convite && c.estado.viagens.get(convite.viagemId);
   if (!convite || convite.usado || !v) throw recusar(400, 'convite_invalido');
   if (convite.email !== eu.email) throw recusar(403, 'email_diferente');

@@ -1,0 +1,117 @@
+// Two phones in one test: each with its own store, its own server client (token, sign-out,
+// offline switch), both talking to one fake server over real HTTP on 127.0.0.1. Phones sign in
+// through the real endpoints (e-mail code), as a person would.
+import { criarStore, type StoreDoApp } from '@/model/estado';
+import {
+  criarCliente,
+  nomeDoAparelho,
+  type ArquivosDoCliente,
+  type Cliente,
+  type GuardaDeToken,
+} from '@/services/api';
+
+import { iniciarServidor, type ServidorFalso } from './servidor';
+
+export interface Celular {
+  /** "a" or "b": names the phone's store key and its messages in failures. */
+  nome: string;
+  store: StoreDoApp;
+  cliente: Cliente;
+  /** Where this phone keeps its session token (in memory, this phone's alone). */
+  token: GuardaDeToken & { valor(): string | undefined };
+  /** While on, every request of this phone fails as "sem_internet" without reaching the server. */
+  offline(sim: boolean): void;
+  /** Signs in through the e-mail code endpoints; the account is stored as a sign-in leaves it. */
+  entrar(email: string): Promise<void>;
+}
+
+export interface OpcoesDoCelular {
+  /** A token storage of the phone's own (the default keeps it in memory). */
+  token?: GuardaDeToken & { valor(): string | undefined };
+  arquivos?: ArquivosDoCliente;
+}
+
+export interface DoisCelulares {
+  servidor: ServidorFalso;
+  a: Celular;
+  b: Celular;
+  /** Closes the server. */
+  fechar(): Promise<void>;
+}
+
+function tokenEmMemoria(): GuardaDeToken & { valor(): string | undefined } {
+  let guardado: string | undefined;
+  return {
+    ler: async () => guardado ?? null,
+    gravar: async (token) => {
+      guardado = token;
+    },
+    apagar: async () => {
+      guardado = undefined;
+    },
+    valor: () => guardado,
+  };
+}
+
+async function esperarCargaDe(store: StoreDoApp, nome: string): Promise<void> {
+  for (let i = 0; i < 100 && !store.persist.hasHydrated(); i++)
+    await new Promise((r) => setTimeout(r, 0));
+  if (!store.persist.hasHydrated()) throw new Error(`o estado do celular ${nome} não carregou`);
+}
+
+/** One phone against the server; its store is new and loaded when this resolves. */
+export async function novoCelular(
+  servidor: ServidorFalso,
+  nome: string,
+  opcoes: OpcoesDoCelular = {},
+): Promise<Celular> {
+  const store = criarStore(`morvalent.celular-${nome}`);
+  await esperarCargaDe(store, nome);
+  const token = opcoes.token ?? tokenEmMemoria();
+  let semRede = false;
+  const cliente = criarCliente({
+    base: () => (semRede ? '' : servidor.url),
+    token,
+    aoSair: () => {
+      if (store.getState().conta.email) store.getState().definirConta(null);
+    },
+    ...(opcoes.arquivos ? { arquivos: opcoes.arquivos } : {}),
+  });
+  return {
+    nome,
+    store,
+    cliente,
+    token,
+    offline(sim) {
+      semRede = sim;
+    },
+    async entrar(email) {
+      await cliente.api.entrar(email);
+      const codigo = servidor.estado.ultimoEmail(email, 'codigo');
+      if (!codigo) throw new Error(`nenhum código chegou para ${email}`);
+      const { token: novo } = await cliente.api.confirmar(email, codigo, nomeDoAparelho());
+      if (!novo) throw new Error(`a confirmação de ${email} não deu token`);
+      await cliente.gravarToken(novo);
+      store.getState().definirConta(email.trim().toLowerCase());
+      store.getState().verPrivacidade();
+    },
+  };
+}
+
+/**
+ * A fake server and two phones; `emails` signs them in (two accounts of one group, or one
+ * account twice), nothing signs them in when left out.
+ */
+export async function doisCelulares(
+  emails?: [string, string],
+  opcoes: { a?: OpcoesDoCelular; b?: OpcoesDoCelular } = {},
+): Promise<DoisCelulares> {
+  const servidor = await iniciarServidor();
+  const a = await novoCelular(servidor, 'a', opcoes.a);
+  const b = await novoCelular(servidor, 'b', opcoes.b);
+  if (emails) {
+    await a.entrar(emails[0]);
+    await b.entrar(emails[1]);
+  }
+  return { servidor, a, b, fechar: () => servidor.fechar() };
+}
