@@ -1,0 +1,337 @@
+// The merge of this phone's trip document with the server's copy, in one table; every input is
+// deep-frozen, so a merge that writes into either copy throws.
+import { juntar, ORDEM_STATUS } from '@/model/juntar';
+import type { DadosDaViagem, Dia, Tarefa } from '@/model/tipos';
+import {
+  atividade,
+  deslocamento,
+  dia,
+  lugar,
+  pessoa,
+  propria,
+  viagem,
+} from '@tests/support/viagens';
+
+function tarefa(id: string, campos: Partial<Tarefa> = {}): Tarefa {
+  return {
+    id,
+    tipo: 'acao',
+    fase: 'semanas',
+    quem: 'todos',
+    motivo: 'motivo.x',
+    importante: false,
+    parceiro: false,
+    status: 'pendente',
+    ...campos,
+  };
+}
+
+function doc(campos: Partial<DadosDaViagem> = {}): DadosDaViagem {
+  return { viagem: viagem(), tarefas: [], roteiro: [], ...campos };
+}
+
+function congelar<T>(x: T): T {
+  if (x && typeof x === 'object' && !Object.isFrozen(x)) {
+    Object.freeze(x);
+    for (const v of Object.values(x)) congelar(v);
+  }
+  return x;
+}
+
+const ids = (xs: readonly { id: string }[] | undefined) => (xs ?? []).map((x) => x.id);
+const tarefaDe = (r: DadosDaViagem, id: string) => r.tarefas.find((t) => t.id === id);
+/** Where each activity ended up: "day:activity". */
+const lugaresDasAtividades = (r: DadosDaViagem) =>
+  r.roteiro.flatMap((d, i) => d.atividades.map((a) => `${i}:${a.id}`));
+
+const cidade = (c: string, atividades: Dia['atividades'] = [], id = `d-${c}`): Dia => ({
+  ...dia(atividades, id),
+  cidade: c,
+});
+
+type Caso = [string, DadosDaViagem, DadosDaViagem, (r: DadosDaViagem) => void];
+
+const casos: Caso[] = [
+  [
+    'a task done here and still pending on the server takes the local status, author and day',
+    doc({ tarefas: [tarefa('t', { status: 'feita', feitaPor: 'p1', feitaEm: '2025-08-01' })] }),
+    doc({ tarefas: [tarefa('t')] }),
+    (r) =>
+      expect(tarefaDe(r, 't')).toEqual(
+        tarefa('t', { status: 'feita', feitaPor: 'p1', feitaEm: '2025-08-01' }),
+      ),
+  ],
+  [
+    'dismissed here and checked on the server: equal rank, the server stands',
+    doc({
+      tarefas: [tarefa('t', { status: 'dispensada', feitaPor: 'p1', feitaEm: '2025-08-02' })],
+    }),
+    doc({ tarefas: [tarefa('t', { status: 'conferida', feitaPor: 'p2', feitaEm: '2025-08-01' })] }),
+    (r) =>
+      expect(tarefaDe(r, 't')).toMatchObject({
+        status: 'conferida',
+        feitaPor: 'p2',
+        feitaEm: '2025-08-01',
+      }),
+  ],
+  [
+    'a local status that ranks lower leaves the server copy untouched',
+    doc({ tarefas: [tarefa('t')] }),
+    doc({ tarefas: [tarefa('t', { status: 'feita', feitaPor: 'p2' })] }),
+    (r) => expect(tarefaDe(r, 't')).toEqual(tarefa('t', { status: 'feita', feitaPor: 'p2' })),
+  ],
+  [
+    'a local progress without author or day leaves no such key behind',
+    doc({ tarefas: [tarefa('t', { status: 'conferida' })] }),
+    doc({ tarefas: [tarefa('t', { status: 'feita', feitaPor: 'p2', feitaEm: '2025-08-01' })] }),
+    (r) => {
+      const t = tarefaDe(r, 't')!;
+      expect(t.status).toBe('conferida');
+      expect(Object.keys(t)).not.toContain('feitaPor');
+      expect(Object.keys(t)).not.toContain('feitaEm');
+    },
+  ],
+  [
+    'an own task on both sides comes out as the local record, even when the server marked it done',
+    doc({ tarefas: [propria('x', { titulo: 'Câmbio' })] }),
+    doc({ tarefas: [propria('x', { titulo: 'Cambio', status: 'conferida', feitaPor: 'p2' })] }),
+    (r) => expect(tarefaDe(r, 'p-x')).toEqual(propria('x', { titulo: 'Câmbio' })),
+  ],
+  [
+    'an own task only the server has survives; one only this phone has is appended',
+    doc({ tarefas: [tarefa('g'), propria('local')] }),
+    doc({ tarefas: [propria('servidor'), tarefa('g')] }),
+    (r) => expect(ids(r.tarefas)).toEqual(['p-servidor', 'g', 'p-local']),
+  ],
+  [
+    'a generated task only this phone has goes, unless its transfer is one the server lacks',
+    doc({
+      tarefas: [
+        tarefa('so-aqui'),
+        tarefa('bilhete-d2', { deslocamentoId: 'd2' }),
+        tarefa('bilhete-d1', { deslocamentoId: 'd1' }),
+      ],
+      deslocamentos: [deslocamento('d1'), deslocamento('d2')],
+    }),
+    doc({ deslocamentos: [deslocamento('d1')] }),
+    (r) => {
+      expect(ids(r.tarefas)).toEqual(['bilhete-d2']);
+      expect(ids(r.deslocamentos)).toEqual(['d1', 'd2']);
+    },
+  ],
+  [
+    'people: the server keeps its record whole, local-only people are appended in local order',
+    doc({
+      viagem: viagem({
+        titulo: 'Paris (aqui)',
+        pessoas: [pessoa('p1', { apelido: 'Mãe' }), pessoa('p3'), pessoa('p4')],
+      }),
+    }),
+    doc({
+      viagem: viagem({
+        titulo: 'Paris',
+        pessoas: [pessoa('p2'), pessoa('p1', { apelido: 'Mamãe' })],
+      }),
+    }),
+    (r) => {
+      expect(r.viagem.titulo).toBe('Paris');
+      expect(ids(r.viagem.pessoas)).toEqual(['p2', 'p1', 'p3', 'p4']);
+      expect(r.viagem.pessoas[1]!.apelido).toBe('Mamãe');
+    },
+  ],
+  [
+    'a blank server day holding only take-along items is replaced by the local day',
+    doc({ roteiro: [cidade('Roma', [atividade('a')])] }),
+    doc({ roteiro: [{ ...dia([], 'ds'), levar: [{ id: 'i', texto: 'Guarda-chuva' }] }] }),
+    (r) => expect(r.roteiro[0]).toEqual(cidade('Roma', [atividade('a')])),
+  ],
+  [
+    'ten local days against eight on the server: positions 8 and 9 are the local ones',
+    doc({ roteiro: Array.from({ length: 10 }, (_, i) => cidade(`L${i}`)) }),
+    doc({ roteiro: Array.from({ length: 8 }, (_, i) => cidade(`S${i}`)) }),
+    (r) =>
+      expect(r.roteiro.map((d) => d.cidade)).toEqual([
+        ...Array.from({ length: 8 }, (_, i) => `S${i}`),
+        'L8',
+        'L9',
+      ]),
+  ],
+  [
+    'a longer server itinerary keeps its days beyond the local ones',
+    doc({ roteiro: [cidade('L0')] }),
+    doc({ roteiro: [cidade('S0'), cidade('S1')] }),
+    (r) => expect(r.roteiro.map((d) => d.cidade)).toEqual(['S0', 'S1']),
+  ],
+  [
+    'checklist and programme: ticked on either side stays ticked, added on either side is kept, removed on one comes back',
+    doc({
+      roteiro: [
+        cidade('Roma', [
+          atividade('a', {
+            checklist: [
+              { id: 'c1', texto: 'Ingresso', feito: true },
+              { id: 'c3', texto: 'Água', tarefaId: 'p-agua' },
+              { id: 'c4', texto: 'Protetor' },
+            ],
+            programacao: [{ id: 'g1', nome: 'Capela' }],
+          }),
+        ]),
+      ],
+    }),
+    doc({
+      roteiro: [
+        cidade('Roma', [
+          atividade('a', {
+            checklist: [
+              { id: 'c2', texto: 'Casaco', feito: true },
+              { id: 'c1', texto: 'Ingressos' },
+              { id: 'c3', texto: 'Água' },
+            ],
+            programacao: [{ id: 'g1', nome: 'Capela Sistina', feito: true }],
+          }),
+        ]),
+      ],
+    }),
+    (r) => {
+      const a = r.roteiro[0]!.atividades[0]!;
+      expect(a.checklist).toEqual([
+        { id: 'c2', texto: 'Casaco', feito: true },
+        { id: 'c1', texto: 'Ingressos', feito: true },
+        { id: 'c3', texto: 'Água', tarefaId: 'p-agua' },
+        { id: 'c4', texto: 'Protetor' },
+      ]);
+      expect(a.programacao).toEqual([{ id: 'g1', nome: 'Capela Sistina', feito: true }]);
+    },
+  ],
+  [
+    'an empty merged list leaves the server activity as it was',
+    doc({ roteiro: [cidade('Roma', [atividade('a')])] }),
+    doc({ roteiro: [cidade('Roma', [atividade('a', { checklist: [] })])] }),
+    (r) => {
+      expect(r.roteiro[0]!.atividades[0]!.checklist).toEqual([]);
+      expect(Object.keys(r.roteiro[0]!.atividades[0]!)).not.toContain('programacao');
+    },
+  ],
+  [
+    "an activity's name and time changed here are lost when the server has that activity",
+    doc({
+      roteiro: [cidade('Roma', [atividade('a', { nome: 'Coliseu à noite', hora: '20:00' })])],
+    }),
+    doc({ roteiro: [cidade('Roma', [atividade('a', { nome: 'Coliseu', hora: '09:00' })])] }),
+    (r) => expect(r.roteiro[0]!.atividades[0]).toMatchObject({ nome: 'Coliseu', hora: '09:00' }),
+  ],
+  [
+    'an activity added to the same day on each phone: both come out, the server one first',
+    doc({ roteiro: [cidade('Roma', [atividade('a'), atividade('aqui')])] }),
+    doc({ roteiro: [cidade('Roma', [atividade('a'), atividade('la')])] }),
+    (r) => expect(lugaresDasAtividades(r)).toEqual(['0:a', '0:la', '0:aqui']),
+  ],
+  [
+    'days swapped on the server: each activity comes out once, on the server day, with the local tick',
+    doc({
+      roteiro: [
+        cidade('Roma', [atividade('a', { checklist: [{ id: 'c', texto: 'x', feito: true }] })]),
+        cidade('Florença', [atividade('b')]),
+      ],
+    }),
+    doc({
+      roteiro: [
+        cidade('Florença', [atividade('b')]),
+        cidade('Roma', [atividade('a', { checklist: [{ id: 'c', texto: 'x' }] })]),
+      ],
+    }),
+    (r) => {
+      expect(lugaresDasAtividades(r)).toEqual(['0:b', '1:a']);
+      expect(r.roteiro[1]!.atividades[0]!.checklist).toEqual([
+        { id: 'c', texto: 'x', feito: true },
+      ]);
+    },
+  ],
+  [
+    'a day swapped with an empty day on the server: the local day taken whole leaves out what the server moved',
+    doc({ roteiro: [cidade('Roma', [atividade('a'), atividade('novo')]), dia([], 'vazio')] }),
+    doc({ roteiro: [dia([], 'vazio'), cidade('Roma', [atividade('a')])] }),
+    (r) => {
+      expect(lugaresDasAtividades(r)).toEqual(['0:novo', '1:a']);
+      expect(r.roteiro[0]!.cidade).toBe('Roma');
+    },
+  ],
+  [
+    'days swapped here and not on the server: the server order stands, nothing is doubled',
+    doc({ roteiro: [cidade('Florença', [atividade('b')]), cidade('Roma', [atividade('a')])] }),
+    doc({ roteiro: [cidade('Roma', [atividade('a')]), cidade('Florença', [atividade('b')])] }),
+    (r) => expect(lugaresDasAtividades(r)).toEqual(['0:a', '1:b']),
+  ],
+  [
+    'transfers and places: the server ones in its order, then the local-only ones',
+    doc({
+      deslocamentos: [deslocamento('d1', { de: 'Aqui' }), deslocamento('d3')],
+      lugares: [lugar('l3'), lugar('l1', { nome: 'Louvre (aqui)' })],
+    }),
+    doc({ deslocamentos: [deslocamento('d2'), deslocamento('d1')], lugares: [lugar('l1')] }),
+    (r) => {
+      expect(ids(r.deslocamentos)).toEqual(['d2', 'd1', 'd3']);
+      expect(r.deslocamentos![1]!.de).toBe('São Paulo');
+      expect(ids(r.lugares)).toEqual(['l1', 'l3']);
+      expect(r.lugares![0]!.nome).toBe('l1');
+    },
+  ],
+  [
+    'lists absent on both sides stay absent; absent on one side count as empty',
+    doc(),
+    doc({ lugares: [lugar('l1')] }),
+    (r) => {
+      expect(Object.keys(r)).not.toContain('deslocamentos');
+      expect(ids(r.lugares)).toEqual(['l1']);
+    },
+  ],
+];
+
+describe('juntar', () => {
+  it.each(casos)('%s', (_nome, local, servidor, verificar) => {
+    verificar(juntar(congelar(local), congelar(servidor)));
+  });
+
+  const completo = doc({
+    viagem: viagem({ pessoas: [pessoa('p1'), pessoa('p2')] }),
+    tarefas: [
+      tarefa('t', { status: 'feita', feitaPor: 'p1' }),
+      propria('x'),
+      tarefa('b', { deslocamentoId: 'd1' }),
+    ],
+    roteiro: [
+      cidade('Roma', [
+        atividade('a', {
+          checklist: [{ id: 'c', texto: 'x', feito: false }],
+          programacao: [{ id: 'g', nome: 'y', feito: true }],
+        }),
+        atividade('b2', { checklist: [] }),
+      ]),
+      { ...dia([], 'branco'), levar: [{ id: 'i', texto: 'z' }] },
+      dia([atividade('c')], 'sem-cidade'),
+    ],
+    deslocamentos: [deslocamento('d1')],
+    lugares: [lugar('l1')],
+  });
+  const { deslocamentos: _d, lugares: _l, ...semListas } = completo;
+
+  it.each([
+    ['with transfers and places', completo],
+    ['without the optional lists', semListas],
+  ])('a document merged with itself keeps its JSON text (%s)', (_nome, d) => {
+    const texto = JSON.stringify(d);
+    expect(JSON.stringify(juntar(congelar(structuredClone(d)), congelar(d)))).toBe(texto);
+  });
+
+  it('reuses the server records where nothing of them changes', () => {
+    const servidor = congelar(structuredClone(completo));
+    const r = juntar(congelar(structuredClone(completo)), servidor);
+    expect(r.viagem).toBe(servidor.viagem);
+    expect(r.roteiro[0]).toBe(servidor.roteiro[0]);
+    expect(r.tarefas).not.toBe(servidor.tarefas);
+  });
+
+  it('ranks the statuses', () => {
+    expect(ORDEM_STATUS).toEqual({ pendente: 0, feita: 1, conferida: 2, dispensada: 2 });
+  });
+});
