@@ -1,26 +1,14 @@
 // Browser smoke test of the exported web build (dist/): serves it on 127.0.0.1 and runs every
 // check of scripts/fumaca/ in headless chromium, each in a fresh page, failing on any page
 // error or console error.
-import { execSync } from 'node:child_process';
 import { mkdirSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
+import { opcoesDoNavegador } from './navegador.mjs';
 import { servir } from './servidorEstatico.mjs';
-
-function acharChromium() {
-  if (process.env.CHROMIUM) return process.env.CHROMIUM;
-  for (const nome of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execSync(`command -v ${nome}`, { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('chromium não encontrado no PATH (ou defina CHROMIUM)');
-}
 
 const pastaChecagens = join(import.meta.dirname, 'fumaca');
 const checagens = readdirSync(pastaChecagens)
@@ -31,18 +19,7 @@ mkdirSync(capturas, { recursive: true });
 
 const servidor = await servir('dist');
 const base = `http://127.0.0.1:${servidor.address().port}`;
-const navegador = await chromium.launch({
-  executablePath: acharChromium(),
-  headless: true,
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
-});
+const navegador = await chromium.launch(await opcoesDoNavegador());
 
 let passou = 0;
 let falhou = 0;
