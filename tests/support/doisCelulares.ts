@@ -10,13 +10,17 @@ import {
   type GuardaDeToken,
 } from '@/services/api';
 
+import { criarMotor, type Motor } from '@/services/motor';
+
 import { iniciarServidor, type ServidorFalso } from './servidor';
+import { pessoa, viagem } from './viagens';
 
 export interface Celular {
   /** "a" or "b": names the phone's store key and its messages in failures. */
   nome: string;
   store: StoreDoApp;
   cliente: Cliente;
+  motor: Motor;
   /** Where this phone keeps its session token (in memory, this phone's alone). */
   token: GuardaDeToken & { valor(): string | undefined };
   /** While on, every request of this phone fails as "sem_internet" without reaching the server. */
@@ -77,10 +81,12 @@ export async function novoCelular(
     },
     ...(opcoes.arquivos ? { arquivos: opcoes.arquivos } : {}),
   });
+  const motor = criarMotor({ store, api: { ...cliente.api, temSessao: cliente.temSessao } });
   return {
     nome,
     store,
     cliente,
+    motor,
     token,
     offline(sim) {
       semRede = sim;
@@ -114,4 +120,29 @@ export async function doisCelulares(
     await b.entrar(emails[1]);
   }
   return { servidor, a, b, fechar: () => servidor.fechar() };
+}
+
+/**
+ * Gives the phone's open trip the settings of the test trip (a trip to France with "me" as its
+ * organiser) under `titulo`, and creates its plan.
+ */
+export function planejar(celular: Celular, titulo = 'Paris'): void {
+  const e = celular.store.getState();
+  celular.store.setState({
+    viagem: viagem({ titulo, pessoas: [pessoa(e.euId, { organiza: true })] }),
+  });
+  celular.store.getState().criarPlano();
+}
+
+/**
+ * Runs a local edit as the user makes it and, on a shared trip, marks it as changed (what the
+ * sync hook does on every edit).
+ */
+export function editar(
+  celular: Celular,
+  mudar: (e: ReturnType<StoreDoApp['getState']>) => void,
+): void {
+  mudar(celular.store.getState());
+  const e = celular.store.getState();
+  if (e.remoto.id && !e.remoto.sujo) e.definirRemoto({ sujo: true });
 }
