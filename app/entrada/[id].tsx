@@ -1,5 +1,1 @@
-import { EmConstrucao } from '@/inicio/EmConstrucao';
-
-export default function RegrasDeEntrada() {
-  return <EmConstrucao />;
-}
+export { RegrasDeEntrada as default } from '@/pais/RegrasDeEntrada';

@@ -1,5 +1,1 @@
-import { EmConstrucao } from '@/inicio/EmConstrucao';
-
-export default function Viajante() {
-  return <EmConstrucao />;
-}
+export { Viajante as default } from '@/grupo/Viajante';

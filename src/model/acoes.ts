@@ -24,6 +24,7 @@ import { passeDasMaes, recalcular } from './recalcular';
 import type {
   Alarme,
   Atividade,
+  CampoPessoal,
   CamposDaViagem,
   CartaoFrases,
   DadosDaViagem,
@@ -69,7 +70,8 @@ export interface RefViagem {
 export interface Acoes {
   verPrivacidade(): void;
   atualizar(campos: Partial<Viagem>): void;
-  salvarPessoa(pessoa: Pessoa): void;
+  /** `limpar`: personal fields whose removal on this person also reaches the profile and other trips. */
+  salvarPessoa(pessoa: Pessoa, limpar?: readonly CampoPessoal[]): void;
   adicionarPerfilNaViagem(perfilId: Id): void;
   removerPessoa(pessoaId: Id): void;
 
@@ -268,12 +270,13 @@ export function criarAcoes(mudar: Mudar, ler: () => Estado): Acoes {
     if (novas !== e.tarefas) mudar({ tarefas: novas });
   }
 
-  function salvarPessoa(pessoa: Pessoa): void {
+  function salvarPessoa(pessoa: Pessoa, limpar?: readonly CampoPessoal[]): void {
     const e = ler();
     const copia = copiaPessoal(
       { viagem: e.viagem, euId: e.euId, perfis: e.perfis, guardadas: e.guardadas },
       pessoa,
       novoId,
+      limpar,
     );
     // A saved trip whose person changed keeps its reference when nothing in it changed; a
     // shared one is marked as changed so that the copy is uploaded, not overwritten.

@@ -201,12 +201,14 @@ export interface ResultadoDaCopia {
  * Saving a person: it is cleaned, gets a profile when it has none, replaces the person with the
  * same id in the trip (or is appended), and its personal fields are copied to its profile (moved
  * to the end of the list) and to the same profile's person in every saved trip. A personal field
- * that is absent on the saved person is left as it was in the profile and in the other trips.
+ * that is absent on the saved person is left as it was in the profile and in the other trips,
+ * unless it is named in `limpar`: then the removal reaches the profile and the other trips too.
  */
 export function copiaPessoal(
   dados: DadosDaCopia,
   pessoaDada: Pessoa,
   gerarId: () => Id,
+  limpar: readonly CampoPessoal[] = [],
 ): ResultadoDaCopia {
   const pessoa = limparPessoa(pessoaDada, dados.euId);
   const outroComOPerfil =
@@ -217,9 +219,21 @@ export function copiaPessoal(
   const perfilId = pessoa.perfilId;
 
   const valores = camposPessoaisDe(pessoa);
+  const apagados = limpar.filter((campo) => pessoa[campo] === undefined);
+  const semApagados = <T extends CamposPessoais>(registro: T): T => {
+    if (apagados.length === 0) return registro;
+    const r = { ...registro };
+    for (const campo of apagados) delete r[campo];
+    return r;
+  };
 
   const anterior = dados.perfis.find((p) => p.id === perfilId);
-  const perfil: Perfil = { ...anterior, id: perfilId, apelido: pessoa.apelido, ...valores };
+  const perfil: Perfil = semApagados({
+    ...anterior,
+    id: perfilId,
+    apelido: pessoa.apelido,
+    ...valores,
+  });
   const perfis = [...dados.perfis.filter((p) => p.id !== perfilId), perfil];
 
   const existe = dados.viagem.pessoas.some((p) => p.id === pessoa.id);
@@ -235,7 +249,7 @@ export function copiaPessoal(
       viagem: {
         ...g.viagem,
         pessoas: g.viagem.pessoas.map((p) =>
-          p.perfilId === perfilId ? limparPessoa({ ...p, ...valores }, g.euId) : p,
+          p.perfilId === perfilId ? limparPessoa(semApagados({ ...p, ...valores }), g.euId) : p,
         ),
       },
     };

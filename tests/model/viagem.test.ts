@@ -333,6 +333,23 @@ describe('copiaPessoal', () => {
     });
   });
 
+  test('a field named to clear is removed from the profile and the other trips too', () => {
+    const { eu, dados } = cenario();
+    // an emptied list is dropped by the cleaning, so its removal must be asked for explicitly
+    const r = copiaPessoal(dados, { ...eu, vistos: [], cnhValidade: '2033-03-03' }, gerador(), [
+      'vistos',
+      'cnhValidade',
+    ]);
+    expect(r.pessoa).not.toHaveProperty('vistos');
+    const perfil = r.perfis.find((p) => p.id === 'perfEu');
+    expect(perfil).not.toHaveProperty('vistos');
+    // a field named to clear that still has a value is copied as usual
+    expect(perfil).toMatchObject({ cnhValidade: '2033-03-03' });
+    const emB = r.guardadas[0]?.viagem.pessoas[0];
+    expect(emB).not.toHaveProperty('vistos');
+    expect(emB).toMatchObject({ cnhValidade: '2033-03-03', appsProntos: ['US:Uber'] });
+  });
+
   test('an age band copied to another trip keeps that person consistent', () => {
     const { eu, dados } = cenario();
     const comGuardiao = guardada('D', [

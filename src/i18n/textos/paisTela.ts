@@ -1,3 +1,4 @@
 export const paisTela = {
   paisesViagem: 'Países da viagem',
+  alertas: 'Alertas consulares do Itamaraty',
 };
