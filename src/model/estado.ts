@@ -5,10 +5,12 @@ import { create, type StateCreator, type StoreMutatorIdentifier } from 'zustand'
 import { persist, type PersistStorage, type StorageValue } from 'zustand/middleware';
 
 import { gravarItem, lerItem, removerItem } from '@/plataforma/armazenamento';
+import { aoDeixarOApp } from '@/plataforma/estadoDoApp';
 import { apagarCofre } from '@/services/cofre';
 
 import { criarAcoes, type Estado } from './acoes';
 import { CAMPOS_DA_VIAGEM, CAMPOS_DO_APARELHO, VERSAO_DO_ESTADO, inicial } from './construtores';
+import { criarGravacaoAgrupada } from './gravacaoAgrupada';
 import type { EstadoDoApp } from './tipos';
 
 export {
@@ -52,6 +54,26 @@ function documentoLegivel(texto: string): StorageValue<Partial<EstadoDoApp>> | u
   return { state: state as Partial<EstadoDoApp>, version };
 }
 
+/** At most one write of the stored document per this many milliseconds while changes stream in. */
+export const INTERVALO_DE_GRAVACAO_MS = 250;
+
+// The document is serialised in the coalesced write, not in the change that asked for it; a
+// failed write is not reported (the next change or flush writes the newest state).
+const gravacao = criarGravacaoAgrupada<StorageValue<Partial<EstadoDoApp>>>(
+  (valor) => gravarItem(CHAVE_DO_ESTADO, JSON.stringify(valor)),
+  INTERVALO_DE_GRAVACAO_MS,
+);
+
+/** Writes the pending state now and resolves when it is stored (or the write failed). */
+export function gravarEstadoAgora(): Promise<void> {
+  return gravacao.descarregar();
+}
+
+// Leaving the app (background, a hidden or closed page) writes what is pending at once.
+aoDeixarOApp(() => {
+  void gravacao.descarregar();
+});
+
 const armazem: PersistStorage<Partial<EstadoDoApp>> = {
   async getItem(nome) {
     let texto: string | null;
@@ -71,11 +93,9 @@ const armazem: PersistStorage<Partial<EstadoDoApp>> = {
     }
     return null;
   },
-  setItem(nome, valor) {
+  setItem(_nome, valor) {
     if (gravacaoSuspensa) return;
-    // Issued in the order of the changes; a failed write is not reported (the next change
-    // writes the whole document again).
-    gravarItem(nome, JSON.stringify(valor)).catch(() => {});
+    gravacao.agendar(valor);
   },
   removeItem(nome) {
     return removerItem(nome).catch(() => {});
