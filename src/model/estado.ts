@@ -10,7 +10,7 @@ import { apagarCofre } from '@/services/cofre';
 
 import { criarAcoes, type Estado } from './acoes';
 import { CAMPOS_DA_VIAGEM, CAMPOS_DO_APARELHO, VERSAO_DO_ESTADO, inicial } from './construtores';
-import { criarGravacaoAgrupada } from './gravacaoAgrupada';
+import { criarGravacaoAgrupada, type GravacaoAgrupada } from './gravacaoAgrupada';
 import type { EstadoDoApp } from './tipos';
 
 export {
@@ -58,20 +58,30 @@ function documentoLegivel(texto: string): StorageValue<Partial<EstadoDoApp>> | u
 export const INTERVALO_DE_GRAVACAO_MS = 250;
 
 // The document is serialised in the coalesced write, not in the change that asked for it; a
-// failed write is not reported (the next change or flush writes the newest state).
-const gravacao = criarGravacaoAgrupada<StorageValue<Partial<EstadoDoApp>>>(
-  (valor) => gravarItem(CHAVE_DO_ESTADO, JSON.stringify(valor)),
-  INTERVALO_DE_GRAVACAO_MS,
-);
+// failed write is not reported (the next change or flush writes the newest state). One coalesced
+// write per stored document (a test that runs two phones has two).
+const gravacoes = new Map<string, GravacaoAgrupada<StorageValue<Partial<EstadoDoApp>>>>();
 
-/** Writes the pending state now and resolves when it is stored (or the write failed). */
-export function gravarEstadoAgora(): Promise<void> {
-  return gravacao.descarregar();
+function gravacaoDe(nome: string): GravacaoAgrupada<StorageValue<Partial<EstadoDoApp>>> {
+  let g = gravacoes.get(nome);
+  if (!g) {
+    g = criarGravacaoAgrupada(
+      (valor) => gravarItem(nome, JSON.stringify(valor)),
+      INTERVALO_DE_GRAVACAO_MS,
+    );
+    gravacoes.set(nome, g);
+  }
+  return g;
+}
+
+/** Writes every pending state now and resolves when it is stored (or the write failed). */
+export async function gravarEstadoAgora(): Promise<void> {
+  await Promise.all([...gravacoes.values()].map((g) => g.descarregar()));
 }
 
 // Leaving the app (background, a hidden or closed page) writes what is pending at once.
 aoDeixarOApp(() => {
-  void gravacao.descarregar();
+  void gravarEstadoAgora();
 });
 
 const armazem: PersistStorage<Partial<EstadoDoApp>> = {
@@ -93,9 +103,9 @@ const armazem: PersistStorage<Partial<EstadoDoApp>> = {
     }
     return null;
   },
-  setItem(_nome, valor) {
+  setItem(nome, valor) {
     if (gravacaoSuspensa) return;
-    gravacao.agendar(valor);
+    gravacaoDe(nome).agendar(valor);
   },
   removeItem(nome) {
     return removerItem(nome).catch(() => {});

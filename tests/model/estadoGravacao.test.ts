@@ -71,6 +71,19 @@ describe('coalesced writes of the stored document', () => {
     expect(armazem.gravacoes('morvalent')).toBeLessThan(20);
   });
 
+  it('a second store (a second phone in one test) writes only its own document', async () => {
+    const { m, armazem } = iniciarApp();
+    await carga(m);
+    const outro = m.criarStore('morvalent.outro');
+    for (let i = 0; i < 50 && !outro.persist.hasHydrated(); i++)
+      await new Promise((r) => setTimeout(r, 0));
+    m.useApp.getState().atualizar({ titulo: 'Daqui' });
+    outro.getState().atualizar({ titulo: 'De lá' });
+    await m.gravarEstadoAgora();
+    expect(guardado(armazem).state.viagem!.titulo).toBe('Daqui');
+    expect(JSON.parse(armazem.itens.get('morvalent.outro')!).state.viagem.titulo).toBe('De lá');
+  });
+
   it('a change is not serialised inside the action', async () => {
     const { m } = iniciarApp();
     await carga(m);
