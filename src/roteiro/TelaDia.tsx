@@ -3,7 +3,7 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   Botao,
@@ -16,6 +16,7 @@ import {
   Texto,
   Titulo,
   espaco,
+  Tocavel,
 } from '@/components';
 import '@/i18n';
 import { voltar } from '@/inicio/navegacao';
@@ -598,7 +599,7 @@ const CartaoAtividade = memo(function CartaoAtividade({
     .join(' · ');
   const horario = (a.hora || t('roteiro.semHora')) + (a.fim ? `–${a.fim}` : '');
   return (
-    <Pressable
+    <Tocavel
       accessibilityRole="button"
       onPress={() => router.push({ pathname: '/dia/ver', params })}
     >
@@ -632,7 +633,7 @@ const CartaoAtividade = memo(function CartaoAtividade({
         {linhaResumo ? <Texto pequeno>{linhaResumo}</Texto> : null}
         <MapaDaAtividade atividade={a} indice={indice} nomeDoPais={nomeDoPais} />
       </Cartao>
-    </Pressable>
+    </Tocavel>
   );
 });
 
@@ -646,7 +647,7 @@ function CartaoDeslocamento({
   const { t } = useTranslation();
   const paradas = d.paradas ?? [];
   return (
-    <Pressable
+    <Tocavel
       accessibilityRole="button"
       onPress={() => router.push({ pathname: '/deslocamento/[id]', params: { id: d.id } })}
     >
@@ -679,7 +680,7 @@ function CartaoDeslocamento({
           />
         ) : null}
       </Cartao>
-    </Pressable>
+    </Tocavel>
   );
 }
 

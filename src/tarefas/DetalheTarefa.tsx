@@ -3,12 +3,12 @@
 // assistant, the screens where the task is really done, learn-more links and its alarms.
 import { router, useLocalSearchParams } from 'expo-router';
 import { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { useDocumentos } from '@/carteira/useDocumentos';
 import { useNomeDono } from '@/carteira/useNomeDono';
-import { Botao, Cartao, Chip, Horario, Tela, Texto, Titulo, espaco } from '@/components';
+import { Botao, Cartao, Chip, Horario, Tela, Texto, Titulo, espaco, Tocavel } from '@/components';
 import '@/i18n';
 import { voltar } from '@/inicio/navegacao';
 import { OQueFazer } from '@/lugares/OQueFazer';
@@ -284,7 +284,7 @@ function Detalhe({ tarefa, tarefas }: { tarefa: Tarefa; tarefas: readonly Tarefa
             </Texto>
           ) : null}
           {ligados.map((d) => (
-            <Pressable
+            <Tocavel
               key={d.id}
               accessibilityRole="button"
               onPress={() => router.push({ pathname: '/documento/[id]', params: { id: d.id } })}
@@ -295,7 +295,7 @@ function Detalhe({ tarefa, tarefas }: { tarefa: Tarefa; tarefas: readonly Tarefa
                   {`${t(`carteira.categoria.${d.categoria}`)} · ${nomeDono(d.dono)}`}
                 </Texto>
               </Cartao>
-            </Pressable>
+            </Tocavel>
           ))}
           {acabouDeFazer ? null : controlesDeAnexo}
         </View>
