@@ -1,7 +1,7 @@
 // The day editor ("/dia/[indice]"): plans one trip day and writes every change to the store at
 // once, keystroke by keystroke; the activities themselves open on their own screens.
 import { router, useLocalSearchParams } from 'expo-router';
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -50,18 +50,11 @@ import {
   sugestoesDaDivisao,
   type NomeDoPais,
 } from './regrasDia';
+import { useNomeDoPais } from './useNomeDoPais';
 
 const SEM_LUGARES: Lugar[] = [];
 const SEM_LINHAS: string[] = [];
 const DIA_BASE: Dia = { id: '', cidade: '', comecaEm: '', terminaEm: '', atividades: [] };
-
-function useNomeDoPais(): NomeDoPais {
-  const { t } = useTranslation();
-  return useCallback(
-    (codigo?: string) => (codigo ? t(`pais.${codigo}`, { defaultValue: codigo }) : undefined),
-    [t],
-  );
-}
 
 export function TelaDia() {
   const { t } = useTranslation();

@@ -12,6 +12,7 @@ import { Botao, Cartao, Chip, Horario, Tela, Texto, Titulo, espaco, Tocavel } fr
 import '@/i18n';
 import { voltar } from '@/inicio/navegacao';
 import { OQueFazer } from '@/lugares/OQueFazer';
+import { PedirFichaIA } from '@/lugares/PedirFichaIA';
 import { PerguntarIA } from '@/lugares/PerguntarIA';
 import { useApp } from '@/model/estado';
 import type { Tarefa } from '@/model/tipos';
@@ -192,6 +193,14 @@ function Detalhe({ tarefa, tarefas }: { tarefa: Tarefa; tarefas: readonly Tarefa
         </View>
       ) : null}
 
+      {lugar && tarefa.id.startsWith('info-') ? (
+        <PedirFichaIA
+          key={lugar.id}
+          lugar={lugar}
+          aberto
+          aoAplicar={useApp.getState().salvarLugar}
+        />
+      ) : null}
       {lugar ? (
         <Botao
           variante="secundario"
