@@ -106,7 +106,6 @@ describe('the rest of the activity on saving', () => {
         nota: '  ',
         planoB: ' Orsay ',
         guia: '',
-        opcional: false,
         atencao: [],
         programacao: [],
         checklist: [],
