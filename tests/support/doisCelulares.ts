@@ -1,6 +1,7 @@
 // Two phones in one test: each with its own store, its own server client (token, sign-out,
-// offline switch), both talking to one fake server over real HTTP on 127.0.0.1. Phones sign in
-// through the real endpoints (e-mail code), as a person would.
+// offline switch), its own secure storage, files, vault and mailbox, all talking to one fake
+// server over real HTTP on 127.0.0.1. Phones sign in through the real endpoints (e-mail code),
+// as a person would.
 import { criarStore, type StoreDoApp } from '@/model/estado';
 import {
   criarCliente,
@@ -9,9 +10,12 @@ import {
   type Cliente,
   type GuardaDeToken,
 } from '@/services/api';
-
+import { criarCaixa, type Caixa } from '@/services/caixa';
+import { criarCofre, type Cofre } from '@/services/cofre';
 import { criarMotor, type Motor } from '@/services/motor';
 
+import { criarArquivosFalsos, type ArquivosFalsos } from './plataforma/arquivos';
+import { criarSeguroFalso, type SeguroFalso } from './plataforma/seguro';
 import { iniciarServidor, type ServidorFalso } from './servidor';
 import { pessoa, viagem } from './viagens';
 
@@ -27,6 +31,12 @@ export interface Celular {
   offline(sim: boolean): void;
   /** Signs in through the e-mail code endpoints; the account is stored as a sign-in leaves it. */
   entrar(email: string): Promise<void>;
+  /** This phone's own secure storage (mailbox keys, vault key). */
+  seguro: SeguroFalso;
+  /** This phone's own file system, where its vault lives. */
+  arquivos: ArquivosFalsos;
+  cofre: Cofre;
+  caixa: Caixa;
 }
 
 export interface OpcoesDoCelular {
@@ -82,6 +92,10 @@ export async function novoCelular(
     ...(opcoes.arquivos ? { arquivos: opcoes.arquivos } : {}),
   });
   const motor = criarMotor({ store, api: { ...cliente.api, temSessao: cliente.temSessao } });
+  const seguro = criarSeguroFalso();
+  const arquivosDoCelular = criarArquivosFalsos();
+  const cofre = criarCofre({ seguro, arquivos: arquivosDoCelular });
+  const caixa = criarCaixa({ store, cliente, seguro, cofre });
   return {
     nome,
     store,
@@ -100,7 +114,13 @@ export async function novoCelular(
       await cliente.gravarToken(novo);
       store.getState().definirConta(email.trim().toLowerCase());
       store.getState().verPrivacidade();
+      // A new session holds no mailbox key on the server.
+      caixa.reiniciarRegistroDaChave();
     },
+    seguro,
+    arquivos: arquivosDoCelular,
+    cofre,
+    caixa,
   };
 }
 
