@@ -10,6 +10,7 @@ import { apagarCofre } from '@/services/cofre';
 
 import { criarAcoes, type Estado } from './acoes';
 import { CAMPOS_DA_VIAGEM, CAMPOS_DO_APARELHO, VERSAO_DO_ESTADO, inicial } from './construtores';
+import { conferirEstado } from './conferirEstado';
 import { criarGravacaoAgrupada, type GravacaoAgrupada } from './gravacaoAgrupada';
 import type { EstadoDoApp } from './tipos';
 
@@ -39,6 +40,8 @@ const CAMPOS_DE_DADOS: readonly string[] = [...CAMPOS_DA_VIAGEM, ...CAMPOS_DO_AP
 
 // While the stored document could not be read or set aside, nothing is written over it.
 let gravacaoSuspensa = false;
+// Stored documents loaded with damaged fields replaced: written back once loaded.
+const reparados = new Set<string>();
 
 function documentoLegivel(texto: string): StorageValue<Partial<EstadoDoApp>> | undefined {
   let doc: unknown;
@@ -95,13 +98,19 @@ const armazem: PersistStorage<Partial<EstadoDoApp>> = {
     }
     if (texto === null) return null;
     const doc = documentoLegivel(texto);
-    if (doc) return doc;
+    if (doc && (doc.version ?? 0) < VERSAO_DO_ESTADO) return doc; // discarded by the migration
+    const conferido = doc && conferirEstado(doc.state);
+    if (doc && conferido && !conferido.mudou) return doc;
+    // Unreadable, or readable with fields of the wrong type: the original text is set aside
+    // first; a damaged document then loads with those fields replaced.
     try {
       await gravarItem(CHAVE_ILEGIVEL, texto);
     } catch {
       gravacaoSuspensa = true;
     }
-    return null;
+    if (!doc || !conferido) return null;
+    reparados.add(nome);
+    return { state: conferido.estado, version: doc.version };
   },
   setItem(nome, valor) {
     if (gravacaoSuspensa) return;
@@ -195,6 +204,10 @@ export function criarStore(nome: string = CHAVE_DO_ESTADO) {
           partialize: dados,
           migrate: migrar,
           merge: juntar,
+          onRehydrateStorage: () => (carregado) => {
+            if (carregado && reparados.delete(nome) && !gravacaoSuspensa)
+              gravacaoDe(nome).agendar({ state: dados(carregado), version: VERSAO_DO_ESTADO });
+          },
         },
       ),
     ),
