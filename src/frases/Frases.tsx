@@ -2,7 +2,7 @@
 // phrases by category and the user's own phrase cards.
 import { router } from 'expo-router';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import {
@@ -14,6 +14,7 @@ import {
   Tela,
   Texto,
   Titulo,
+  Tocavel,
   cores,
   espaco,
   fonte,
@@ -87,7 +88,7 @@ export function Frases() {
         const expandida = aberta === c.id;
         return (
           <Cartao key={c.id}>
-            <Pressable
+            <Tocavel
               accessibilityRole="button"
               accessibilityState={{ expanded: expandida }}
               onPress={() => setAberta((a) => alternarCategoria(a, c.id))}
@@ -96,10 +97,10 @@ export function Frases() {
               <Texto estilo={estilos.negrito}>
                 {`${c.icone} ${t(`cartoes.categoria.${c.id}`)} ${expandida ? '▾' : '▸'}`}
               </Texto>
-            </Pressable>
+            </Tocavel>
             {expandida
               ? c.frases.map((f) => (
-                  <Pressable
+                  <Tocavel
                     key={f}
                     accessibilityRole="button"
                     onPress={() =>
@@ -111,7 +112,7 @@ export function Frases() {
                     <Texto fraco pequeno>
                       {frasePronta(f, idioma) ?? '—'}
                     </Texto>
-                  </Pressable>
+                  </Tocavel>
                 ))
               : null}
           </Cartao>
@@ -123,7 +124,7 @@ export function Frases() {
         {t('cartoes.meusIntro')}
       </Texto>
       {cartoes.map((c) => (
-        <Pressable key={c.id} accessibilityRole="button" onPress={() => mostrarCartao(c.id)}>
+        <Tocavel key={c.id} accessibilityRole="button" onPress={() => mostrarCartao(c.id)}>
           <Cartao>
             <Text style={estilos.tituloCartao}>
               {`🗣️ ${c.titulo}${c.deQuem ? ` · ${c.deQuem}` : ''}`}
@@ -140,7 +141,7 @@ export function Frases() {
               <Chip texto={`✎ ${t('cartoes.editar')}`} onPress={() => editarCartao(c.id)} />
             </View>
           </Cartao>
-        </Pressable>
+        </Tocavel>
       ))}
       <View style={estilos.linha}>
         <Chip cor="dourado" texto={t('cartoes.novo')} onPress={() => editarCartao('novo')} />
