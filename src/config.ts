@@ -48,3 +48,18 @@ const naWebForcado = process.env.EXPO_PUBLIC_NA_WEB?.trim();
 export const NA_WEB: boolean = naWebForcado
   ? naWebForcado === '1' || naWebForcado === 'true'
   : process.env.EXPO_OS === 'web';
+
+/**
+ * The domains accepted as sources of contributed consular contacts: the federal government's
+ * domain zone and the foreign ministry's domain inside it (comma-separated to override).
+ */
+export const DOMINIOS_OFICIAIS: readonly string[] = texto(
+  process.env.EXPO_PUBLIC_DOMINIOS_OFICIAIS,
+  'gov.br,itamaraty.gov.br',
+)
+  .split(',')
+  .map((d) => d.trim().toLowerCase())
+  .filter((d) => d !== '');
+
+/** The Android app store's web address (its search is "/store/search"). */
+export const URL_LOJA: string = texto(process.env.EXPO_PUBLIC_URL_LOJA, 'https://play.google.com');

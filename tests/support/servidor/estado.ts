@@ -97,6 +97,10 @@ export interface ContribuicaoNoServidor {
   nivel: 'sugerido' | 'confirmado' | 'conferido';
   votos: Map<string, 'confirma' | 'errado'>;
   conferidoEm?: string;
+  /** When it was received (ms), for the daily limit. */
+  criadoEm?: number;
+  /** ISO time of the latest "confirma" vote. */
+  ultimaConfirmacao?: string;
 }
 
 /** An e-mail the server "sent": a sign-in code, a sign-in link token or an invitation code. */
@@ -130,6 +134,8 @@ export function novoEstado() {
     >(),
     sugestoes: [] as SugestaoNoServidor[],
     contribuicoes: [] as ContribuicaoNoServidor[],
+    /** How many suggestions, and how many contributions, one account may send in a day. */
+    limiteDiario: 10,
     itens: new Map<string, ItemNoServidor>(),
     falhas: [] as unknown[],
     emails: [] as EmailEnviado[],

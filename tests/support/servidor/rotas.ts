@@ -414,8 +414,21 @@ const avisos: Tratador = (c) => {
 
 // ---------------------------------------------------------------- suggestions and contributions
 
+const UM_DIA = 24 * 60 * 60 * 1000;
+
+/** Refuses an account's send past the daily limit of that kind. */
+function dentroDoLimite(c: Contexto, feitos: readonly { email: string; criadoEm?: number }[]) {
+  const { email } = sessao(c);
+  const desde = c.estado.agora() - UM_DIA;
+  const hoje = feitos.filter((x) => x.email === email && (x.criadoEm ?? 0) > desde).length;
+  if (hoje >= c.estado.limiteDiario) throw recusar(429, 'muitas_sugestoes');
+}
+
 const enviarSugestao: Tratador = (c) => {
   const { email } = sessao(c);
+  dentroDoLimite(c, c.estado.sugestoes);
+  if (c.corpo.link !== undefined && !/^https?:\/\//i.test(String(c.corpo.link)))
+    throw recusar(400, 'link_invalido');
   const s = {
     id: c.estado.novoId('sug'),
     email,
@@ -461,6 +474,7 @@ const listarContribuicoes: Tratador = (c) => {
           confirmam,
           minha: x.email === email,
           ...(meuVoto ? { meuVoto } : {}),
+          ...(x.ultimaConfirmacao ? { ultimaConfirmacao: x.ultimaConfirmacao } : {}),
           ...(x.conferidoEm ? { conferidoEm: x.conferidoEm } : {}),
         };
       }),
@@ -470,6 +484,7 @@ const listarContribuicoes: Tratador = (c) => {
 const sugerirContribuicao: Tratador = (c) => {
   const { email } = sessao(c);
   if (c.corpo.assunto !== 'reparticao') throw recusar(400, 'dados_invalidos');
+  dentroDoLimite(c, c.estado.contribuicoes);
   const x = {
     id: c.estado.novoId('c'),
     email,
@@ -480,6 +495,7 @@ const sugerirContribuicao: Tratador = (c) => {
     fonte: texto(c, 'fonte'),
     nivel: 'sugerido' as const,
     votos: new Map<string, 'confirma' | 'errado'>(),
+    criadoEm: c.estado.agora(),
   };
   c.estado.contribuicoes.push(x);
   return { id: x.id };
@@ -490,9 +506,11 @@ const votar: Tratador = (c) => {
   const x = c.estado.contribuicoes.find((y) => y.id === c.params[0]);
   if (!x) throw recusar(404, 'contribuicao_inexistente');
   const voto = texto(c, 'voto');
+  if (voto !== 'retirar' && x.email === email) throw recusar(403, 'propria');
   if (voto === 'retirar') x.votos.delete(email);
   else if (voto === 'confirma' || voto === 'errado') x.votos.set(email, voto);
   else throw recusar(400, 'dados_invalidos');
+  if (voto === 'confirma') x.ultimaConfirmacao = new Date(c.estado.agora()).toISOString();
   if (x.nivel !== 'conferido')
     x.nivel = [...x.votos.values()].some((v) => v === 'confirma') ? 'confirmado' : 'sugerido';
   return {};
