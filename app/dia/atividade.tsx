@@ -1,1 +1,5 @@
-export { TelaAtividade as default } from '@/roteiro/TelaAtividade';
+import { EmConstrucao } from '@/inicio/EmConstrucao';
+
+export default function TelaAtividade() {
+  return <EmConstrucao />;
+}

@@ -1,1 +1,5 @@
-export { VerAtividade as default } from '@/roteiro/VerAtividade';
+import { EmConstrucao } from '@/inicio/EmConstrucao';
+
+export default function VerAtividade() {
+  return <EmConstrucao />;
+}

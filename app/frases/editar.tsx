@@ -1,1 +1,5 @@
-export { EditarCartao as default } from '@/frases/EditarCartao';
+import { EmConstrucao } from '@/inicio/EmConstrucao';
+
+export default function EditarCartao() {
+  return <EmConstrucao />;
+}

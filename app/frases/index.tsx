@@ -1,1 +1,5 @@
-export { Frases as default } from '@/frases/Frases';
+import { EmConstrucao } from '@/inicio/EmConstrucao';
+
+export default function Frases() {
+  return <EmConstrucao />;
+}

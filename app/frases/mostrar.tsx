@@ -1,1 +1,5 @@
-export { MostrarFrases as default } from '@/frases/MostrarFrases';
+import { EmConstrucao } from '@/inicio/EmConstrucao';
+
+export default function MostrarFrases() {
+  return <EmConstrucao />;
+}

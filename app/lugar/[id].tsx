@@ -1,1 +1,5 @@
-export { TelaLugar as default } from '@/lugares/TelaLugar';
+import { EmConstrucao } from '@/inicio/EmConstrucao';
+
+export default function TelaLugar() {
+  return <EmConstrucao />;
+}

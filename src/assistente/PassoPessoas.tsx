@@ -1,9 +1,10 @@
 // Step 3 of the trip wizard: who travels, then the plan of tasks. Everything shown comes from
 // the store and every change is stored at once.
 import { router } from 'expo-router';
+import { Pressable } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { Botao, Campo, Cartao, Chip, Progresso, Tela, Texto, Titulo, Tocavel } from '@/components';
+import { Botao, Campo, Cartao, Chip, Progresso, Tela, Texto, Titulo } from '@/components';
 import { useApp } from '@/model/estado';
 import type { Pessoa } from '@/model/tipos';
 
@@ -81,7 +82,7 @@ export function PassoPessoas() {
       ) : null}
 
       {outras.map((p) => (
-        <Tocavel key={p.id} accessibilityRole="button" onPress={() => abrirEditor(p.id)}>
+        <Pressable key={p.id} accessibilityRole="button" onPress={() => abrirEditor(p.id)}>
           <Cartao>
             <Texto estilo={negrito}>{p.apelido}</Texto>
             <LinhaDeChips>
@@ -100,7 +101,7 @@ export function PassoPessoas() {
               </Texto>
             ) : null}
           </Cartao>
-        </Tocavel>
+        </Pressable>
       ))}
 
       {oferecidos.length > 0 ? (

@@ -2,7 +2,7 @@
 // grid of blocks that lead to each area, and the first tasks to do. Everything is derived from
 // the store on each draw.
 import { router } from 'expo-router';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { useDocumentos } from '@/carteira/useDocumentos';
@@ -21,7 +21,6 @@ import {
   textoHorario,
   useAgora,
   useNomeDoFuso,
-  Tocavel,
 } from '@/components';
 import '@/i18n';
 import { hoje } from '@/model/dias';
@@ -102,9 +101,9 @@ export function Painel() {
       </Cartao>
 
       {tarefas.length > 0 ? (
-        <Tocavel accessibilityRole="button" onPress={() => router.navigate('/jornada')}>
+        <Pressable accessibilityRole="button" onPress={() => router.navigate('/jornada')}>
           <CaminhoJornada tarefas={tarefas} />
-        </Tocavel>
+        </Pressable>
       ) : null}
 
       <View style={estilos.grade}>
@@ -149,7 +148,7 @@ function LinhaHeroi({ heroi }: { heroi: Heroi }) {
 function BlocoDoPainel({ bloco, largura }: { bloco: Bloco; largura: `${number}%` }) {
   const estilo = bloco.alerta ? estilos.alerta : bloco.destaque ? estilos.destaque : null;
   return (
-    <Tocavel
+    <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${bloco.titulo}: ${bloco.resumo}`}
       onPress={() => ir(bloco.ir)}
@@ -172,7 +171,7 @@ function BlocoDoPainel({ bloco, largura }: { bloco: Bloco; largura: `${number}%`
       >
         {bloco.resumo}
       </Texto>
-    </Tocavel>
+    </Pressable>
   );
 }
 

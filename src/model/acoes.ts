@@ -65,6 +65,8 @@ export interface DadosTarefaPropria {
 export interface RefViagem {
   id: string;
   pessoaId: Id;
+  /** The account the copy belongs to, recorded on its sync state. */
+  conta?: string;
 }
 
 export interface Acoes {
@@ -504,7 +506,14 @@ export function criarAcoes(mudar: Mudar, ler: () => Estado): Acoes {
         roteiro: dados.roteiro,
         deslocamentos: dados.deslocamentos ?? [],
         lugares: dados.lugares ?? [],
-        remoto: { ...remotoVazio(), id: ref.id, versao, membros, ultimaSync: agora },
+        remoto: {
+          ...remotoVazio(),
+          id: ref.id,
+          versao,
+          membros,
+          ultimaSync: agora,
+          ...(ref.conta !== undefined && { conta: ref.conta }),
+        },
       };
       if (viagemEstaVazia(e)) mudar({ ...nova, privacidadeVista: true });
       else

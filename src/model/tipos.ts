@@ -425,6 +425,11 @@ export interface Remoto {
   ultimaSync: InstanteTexto | null;
   membros: Id[];
   convidados: Record<Id, InstanteTexto>;
+  /**
+   * The account (lower-case e-mail) this phone's copy belongs to: the one signed in when the copy
+   * was created, joined or imported. Absent on older copies, which count as the signed-in one's.
+   */
+  conta?: string;
 }
 
 export interface Conta {

@@ -44,8 +44,7 @@ export function Motorista() {
   return (
     <SafeAreaView style={estilos.tela}>
       <ScrollView contentContainerStyle={estilos.coluna}>
-        {/* A typed address has no name: the line stays, empty, so the layout does not jump. */}
-        <Texto fraco>{alvo.nome || ' '}</Texto>
+        <Texto fraco>{alvo.nome}</Texto>
         <View style={estilos.centro}>
           {frase ? (
             <Text selectable style={estilos.frase}>

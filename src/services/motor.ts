@@ -1,6 +1,13 @@
 // The trip sync engine: creates the server copy of a trip, uploads the open trip's changes with
 // the version they rest on, resolves a refused upload by merging, downloads the open trip, and
-// runs the two group operations on it (inviting a person, accepting an invitation).
+// runs the two group operations on it (inviting a person, accepting an invitation). Its
+// account-wide half keeps the phone's trips in line with the signed-in account's: the leave
+// queue, the removal of trips the account no longer has, the import of the ones the phone lacks,
+// and the steps that follow a sign-in.
+//
+// Each shared trip records the account its copy belongs to. Signing out keeps the trips, so a
+// phone can hold trips of an account that is not signed in: those are never sent, downloaded or
+// removed until that account signs in again.
 //
 // Built by `criarMotor` over a store and a client, so each phone of a test runs its own; the
 // app's instance over `useApp` and the app's client is exported below under the operations'
@@ -9,17 +16,23 @@
 // upload or download whose trip is no longer open is dropped.
 import { agoraTexto, camposDaViagem } from '@/model/construtores';
 import { useApp, type StoreDoApp } from '@/model/estado';
+import { pedirEscolha as pedirEscolhaDoApp } from '@/inicio/escolha';
+import { excluirComArquivos } from '@/midia/arquivosDaViagem';
 import { juntar } from '@/model/juntar';
 import type { CamposDaViagem, DadosDaViagem, EstadoDoApp, Id, Remoto } from '@/model/tipos';
 
 import { api as apiDoApp, ErroApi, temSessao, type Cliente } from './api';
+import { criarIndicador, indicador as indicadorDoApp, type Indicador } from './buscandoViagens';
+import { apagar as apagarDoCofre } from './cofre';
 import {
   idsDosMembros,
   respostaAceite,
   respostaCriacao,
+  respostaEu,
   respostaViagem,
   versaoDaResposta,
 } from './respostas';
+import { criarSaidas, sairDasExcluidas as sairDasExcluidasDoApp } from './saidas';
 
 /** The endpoints the engine calls, with the session test. */
 export type ApiDoMotor = Pick<
@@ -27,9 +40,24 @@ export type ApiDoMotor = Pick<
   'criarViagem' | 'lerViagem' | 'salvarViagem' | 'convidar' | 'aceitar' | 'eu' | 'sairDaViagem'
 > & { temSessao(): Promise<boolean> };
 
+/** What the engine asks of the mailbox client at a sign-in. */
+export interface CaixaDoMotor {
+  /** Forgets that this device's mailbox key is registered (a new session holds none). */
+  reiniciarRegistroDaChave(): void;
+}
+
 export interface OpcoesDoMotor {
   store: Pick<StoreDoApp, 'getState' | 'setState' | 'subscribe'>;
   api: ApiDoMotor;
+  /** The vault's deletion of one file (the app's vault when not given). */
+  apagar?: (id: Id) => Promise<void>;
+  caixa?: CaixaDoMotor;
+  /** The fetching indicator (a new one when not given). */
+  indicador?: Indicador;
+  /** The leave-queue runner (a new one over this store and client when not given). */
+  sairDasExcluidas?: () => Promise<void>;
+  /** Clears the trip-chosen flag of this run, so the launch route shows the list of trips. */
+  pedirEscolha?: () => void;
 }
 
 /** The five synced fields of a trip, as references. */
@@ -50,6 +78,11 @@ function semRede(e: unknown): boolean {
 }
 
 /** The synced document of a trip's fields (an absent list sent as an empty one). */
+/** Whether the copy belongs to an account other than the signed-in one. */
+function deOutraConta(remoto: Remoto | undefined, email: string | null): boolean {
+  return remoto?.conta !== undefined && remoto.conta !== email;
+}
+
 function documentoDe(t: CamposDaViagem): DadosDaViagem {
   return {
     viagem: t.viagem,
@@ -60,7 +93,15 @@ function documentoDe(t: CamposDaViagem): DadosDaViagem {
   };
 }
 
-export function criarMotor({ store, api }: OpcoesDoMotor) {
+export function criarMotor({
+  store,
+  api,
+  apagar = apagarDoCofre,
+  caixa,
+  indicador = criarIndicador(),
+  sairDasExcluidas = criarSaidas({ store, api }),
+  pedirEscolha = () => {},
+}: OpcoesDoMotor) {
   /** The running upload, if any: a second call gets it. */
   let envioEmCurso: Promise<void> | undefined;
   /** Whether a pass of `enviarViagensLocais` runs. */
@@ -126,6 +167,7 @@ export function criarMotor({ store, api }: OpcoesDoMotor) {
     if (!antes || antes.campos.remoto.id) return;
     const { campos } = antes;
     const enviados = cincoDe(campos);
+    const conta = ler().conta.email;
     const promessa = (async () => {
       const resposta = respostaCriacao(await api.criarViagem(documentoDe(campos), campos.euId));
       const depois = viagemPorId(viagemId);
@@ -141,6 +183,7 @@ export function criarMotor({ store, api }: OpcoesDoMotor) {
         sujo: !mesmos(enviados, cincoDe(depois.campos)),
         membros: [campos.euId],
         ultimaSync: agoraTexto(),
+        ...(conta && { conta }),
       });
     })();
     criando.set(viagemId, promessa);
@@ -178,7 +221,7 @@ export function criarMotor({ store, api }: OpcoesDoMotor) {
     if (!(await api.temSessao())) return;
     const e = ler();
     const { id, sujo, versao } = e.remoto;
-    if (!id || !sujo) return;
+    if (!id || !sujo || deOutraConta(e.remoto, e.conta.email)) return;
     const viagemId = e.viagemId;
     try {
       await subir(viagemId, id, dadosLocais(), versao, cincoDe(e));
@@ -209,7 +252,7 @@ export function criarMotor({ store, api }: OpcoesDoMotor) {
     if (!(await api.temSessao())) return;
     const e = ler();
     const id = e.remoto.id;
-    if (!id) return;
+    if (!id || deOutraConta(e.remoto, e.conta.email)) return;
     if (e.remoto.sujo) return enviar();
     const viagemId = e.viagemId;
     try {
@@ -256,6 +299,122 @@ export function criarMotor({ store, api }: OpcoesDoMotor) {
     const resposta = respostaViagem(await api.lerViagem(viagemId));
     ler().entrarNaViagem(viagemId, pessoaId);
     aplicar(resposta.dados, resposta.versao, idsDosMembros(resposta));
+    const conta = ler().conta.email;
+    if (conta && ler().remoto.id === viagemId) ler().definirRemoto({ conta });
+  }
+
+  // ---------------------------------------------------------------- the account's trips
+
+  /** The server ids of the trips on the phone that belong to the account `email`. */
+  function idsDaConta(email: string | null): Set<string> {
+    const e = ler();
+    const ids = new Set<string>();
+    for (const r of [e.remoto, ...e.guardadas.map((g) => g.remoto)])
+      if (r?.id && !deOutraConta(r, email)) ids.add(r.id);
+    return ids;
+  }
+
+  function temNoCelular(id: string): boolean {
+    const e = ler();
+    return e.remoto.id === id || e.guardadas.some((g) => g.remoto?.id === id);
+  }
+
+  /**
+   * Removes from the phone, files included, each trip of the account `email` whose server id
+   * was on the phone before the account's list was asked for (`antes`) and is not in that list
+   * (`daConta`). Personal documents stay. The store write runs under the own-write flag, so the
+   * trip opened in place of a removed open trip triggers no download.
+   */
+  async function tirarAsExcluidasEmOutroAparelho(
+    daConta: ReadonlySet<string>,
+    antes: ReadonlySet<string>,
+    email: string,
+  ): Promise<void> {
+    const e = ler();
+    const alvos = [camposDaViagem(e), ...e.guardadas]
+      .filter((t) => {
+        const id = t.remoto?.id;
+        return !!id && antes.has(id) && !daConta.has(id) && !deOutraConta(t.remoto, email);
+      })
+      .map((t) => ({ viagemId: t.viagemId, id: t.remoto.id }));
+    for (const { viagemId, id } of alvos) {
+      // Nothing is deleted for a trip that changed hands or an account that signed out meanwhile.
+      if (ler().conta.email !== email || viagemPorId(viagemId)?.campos.remoto.id !== id) continue;
+      await excluirComArquivos(viagemId, {
+        ler,
+        apagar,
+        remover: () => {
+          const agora = viagemPorId(viagemId);
+          if (agora?.campos.remoto.id !== id || ler().conta.email !== email) return false;
+          aplicando = true;
+          try {
+            ler().apagarViagem(viagemId, { jaSaiu: true });
+          } finally {
+            aplicando = false;
+          }
+        },
+      });
+    }
+  }
+
+  async function baixarMinhasViagensAgora(): Promise<void> {
+    await sairDasExcluidas();
+    const email = ler().conta.email;
+    const antes = idsDaConta(email);
+    const eu = respostaEu(await api.eu());
+    // An answer for another account than the signed-in one removes and imports nothing.
+    if (!email || eu.email.trim().toLowerCase() !== email) return;
+    await tirarAsExcluidasEmOutroAparelho(new Set(eu.viagens.map((v) => v.id)), antes, email);
+    for (const v of eu.viagens) {
+      if ((ler().saidas ?? []).includes(v.id) || temNoCelular(v.id)) continue;
+      let resposta;
+      try {
+        resposta = respostaViagem(await api.lerViagem(v.id));
+      } catch (erro) {
+        if (semRede(erro)) throw erro;
+        continue; // tried again by the next pass
+      }
+      if (ler().conta.email !== email) return;
+      aplicando = true;
+      try {
+        ler().importarViagem(
+          { id: v.id, pessoaId: v.pessoaId, conta: email },
+          resposta.dados,
+          resposta.versao,
+          idsDosMembros(resposta),
+        );
+      } finally {
+        aplicando = false;
+      }
+    }
+  }
+
+  async function baixarMinhasViagens(forcar = false): Promise<void> {
+    const mostrar = forcar || !indicador.jaBuscou();
+    indicador.marcarBusca();
+    if (mostrar) indicador.mostrar(true);
+    try {
+      await baixarMinhasViagensAgora();
+    } finally {
+      if (mostrar) indicador.mostrar(false);
+    }
+  }
+
+  async function trazerNovas(): Promise<void> {
+    if (await api.temSessao()) await baixarMinhasViagens();
+  }
+
+  /** What follows every successful sign-in, once its session token is stored. */
+  async function aposEntrar(email?: string): Promise<void> {
+    const endereco = email ?? respostaEu(await api.eu()).email;
+    const conta = endereco.trim().toLowerCase();
+    if (!/^[^@\s]+@[^@\s]+$/.test(conta)) throw new ErroApi('interno', 0);
+    caixa?.reiniciarRegistroDaChave();
+    ler().definirConta(conta);
+    ler().verPrivacidade();
+    pedirEscolha();
+    await enviarViagensLocais().catch(() => undefined);
+    await baixarMinhasViagens(true).catch(() => undefined);
   }
 
   return {
@@ -266,6 +425,13 @@ export function criarMotor({ store, api }: OpcoesDoMotor) {
     enviarViagensLocais,
     convidar,
     aceitarConvite,
+    aposEntrar,
+    sairDasExcluidas,
+    tirarAsExcluidasEmOutroAparelho,
+    baixarMinhasViagensAgora,
+    baixarMinhasViagens,
+    trazerNovas,
+    indicador,
     /** True only while the engine writes server data into the store. */
     get aplicando(): boolean {
       return aplicando;
@@ -276,7 +442,13 @@ export function criarMotor({ store, api }: OpcoesDoMotor) {
 export type Motor = ReturnType<typeof criarMotor>;
 
 /** The app's engine, over the app's store and client. */
-export const motor = criarMotor({ store: useApp, api: { ...apiDoApp, temSessao } });
+export const motor = criarMotor({
+  store: useApp,
+  api: { ...apiDoApp, temSessao },
+  indicador: indicadorDoApp,
+  sairDasExcluidas: sairDasExcluidasDoApp,
+  pedirEscolha: pedirEscolhaDoApp,
+});
 
 export const {
   dadosLocais,
@@ -286,4 +458,9 @@ export const {
   enviarViagensLocais,
   convidar,
   aceitarConvite,
+  aposEntrar,
+  tirarAsExcluidasEmOutroAparelho,
+  baixarMinhasViagensAgora,
+  baixarMinhasViagens,
+  trazerNovas,
 } = motor;

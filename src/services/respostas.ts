@@ -4,7 +4,7 @@
 // the client's error "interno".
 import type { DadosDaViagem, Id } from '@/model/tipos';
 
-import { ErroApi, type RespostaViagem } from './api';
+import { ErroApi, type RespostaEu, type RespostaViagem } from './api';
 
 type Registro = Record<string, unknown>;
 
@@ -87,4 +87,17 @@ export function respostaAceite(x: unknown): { viagemId: string; pessoaId: Id } {
 /** The person ids of a server copy's members. */
 export function idsDosMembros(r: RespostaViagem): Id[] {
   return r.membros.map((m) => m.pessoaId);
+}
+
+/** The account and its trips (GET /v1/eu), checked before any trip is removed because of it. */
+export function respostaEu(x: unknown): RespostaEu {
+  if (
+    !eRegistro(x) ||
+    typeof x.email !== 'string' ||
+    !x.email.includes('@') ||
+    !Array.isArray(x.viagens) ||
+    !x.viagens.every((v) => eRegistro(v) && textoCheio(v.id) && textoCheio(v.pessoaId))
+  )
+    throw falha();
+  return x as unknown as RespostaEu;
 }

@@ -1,10 +1,10 @@
 // The compact row of one task, used in every task list; a tap opens the task detail.
 import { router } from 'expo-router';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { useDocumentos } from '@/carteira/useDocumentos';
-import { Chip, Texto, cores, espaco, fonte, raio, Tocavel } from '@/components';
+import { Chip, Texto, cores, espaco, fonte, raio } from '@/components';
 import '@/i18n';
 import { useApp } from '@/model/estado';
 import type { Tarefa } from '@/model/tipos';
@@ -29,7 +29,7 @@ export function LinhaTarefa({ tarefa }: { tarefa: Tarefa }) {
   const feita = resolvida(tarefa) ? textos.feita(tarefa) : '';
 
   return (
-    <Tocavel
+    <Pressable
       accessibilityRole="button"
       onPress={() => router.push({ pathname: '/tarefas/[id]', params: { id: tarefa.id } })}
       style={({ pressed }) => [estilos.linha, pressed && estilos.pressionada]}
@@ -69,7 +69,7 @@ export function LinhaTarefa({ tarefa }: { tarefa: Tarefa }) {
         ) : null}
         {chip ? <Chip texto={t(chip.chave)} cor={chip.cor} /> : null}
       </View>
-    </Tocavel>
+    </Pressable>
   );
 }
 

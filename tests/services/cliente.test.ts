@@ -33,11 +33,11 @@ describe('two phones', () => {
     expect(ta).not.toBe(tb);
     expect(t.a.store.getState().conta.email).toBe('ana@exemplo.com');
     expect(t.b.store.getState().conta.email).toBe('ana@exemplo.com');
+    const antes = t.servidor.pedidos.length;
     await expect(t.a.cliente.api.eu()).resolves.toEqual({ email: 'ana@exemplo.com', viagens: [] });
-    const autorizacoes = t.servidor
-      .pedidosDe({ caminho: '/v1/eu' })
-      .map((p) => p.cabecalhos.authorization);
-    expect(autorizacoes).toEqual([`Bearer ${ta}`]);
+    expect(t.servidor.pedidos.slice(antes).map((p) => p.cabecalhos.authorization)).toEqual([
+      `Bearer ${ta}`,
+    ]);
     // Neither goes through the app's own secure-storage key nor its store.
     expect(fakeSeguro.segredos.size).toBe(0);
     expect(useApp.getState().conta.email).toBeNull();

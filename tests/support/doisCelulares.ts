@@ -1,7 +1,6 @@
 // Two phones in one test: each with its own store, its own server client (token, sign-out,
-// offline switch), its own secure storage, files, vault and mailbox, all talking to one fake
-// server over real HTTP on 127.0.0.1. Phones sign in through the real endpoints (e-mail code),
-// as a person would.
+// offline switch), both talking to one fake server over real HTTP on 127.0.0.1. Phones sign in
+// through the real endpoints (e-mail code), as a person would.
 import { criarStore, type StoreDoApp } from '@/model/estado';
 import {
   criarCliente,
@@ -10,12 +9,9 @@ import {
   type Cliente,
   type GuardaDeToken,
 } from '@/services/api';
-import { criarCaixa, type Caixa } from '@/services/caixa';
-import { criarCofre, type Cofre } from '@/services/cofre';
-import { criarMotor, type Motor } from '@/services/motor';
 
-import { criarArquivosFalsos, type ArquivosFalsos } from './plataforma/arquivos';
-import { criarSeguroFalso, type SeguroFalso } from './plataforma/seguro';
+import { criarMotor, type CaixaDoMotor, type Motor } from '@/services/motor';
+
 import { iniciarServidor, type ServidorFalso } from './servidor';
 import { pessoa, viagem } from './viagens';
 
@@ -29,20 +25,20 @@ export interface Celular {
   token: GuardaDeToken & { valor(): string | undefined };
   /** While on, every request of this phone fails as "sem_internet" without reaching the server. */
   offline(sim: boolean): void;
-  /** Signs in through the e-mail code endpoints; the account is stored as a sign-in leaves it. */
+  /**
+   * Signs in through the e-mail code endpoints, then runs what follows a sign-in (the account
+   * stored, server copies created, the account's trips fetched).
+   */
   entrar(email: string): Promise<void>;
-  /** This phone's own secure storage (mailbox keys, vault key). */
-  seguro: SeguroFalso;
-  /** This phone's own file system, where its vault lives. */
-  arquivos: ArquivosFalsos;
-  cofre: Cofre;
-  caixa: Caixa;
 }
 
 export interface OpcoesDoCelular {
   /** A token storage of the phone's own (the default keeps it in memory). */
   token?: GuardaDeToken & { valor(): string | undefined };
   arquivos?: ArquivosDoCliente;
+  /** The vault's deletion of one file (the shared vault fake when not given). */
+  apagar?: (id: string) => Promise<void>;
+  caixa?: CaixaDoMotor;
 }
 
 export interface DoisCelulares {
@@ -91,11 +87,12 @@ export async function novoCelular(
     },
     ...(opcoes.arquivos ? { arquivos: opcoes.arquivos } : {}),
   });
-  const motor = criarMotor({ store, api: { ...cliente.api, temSessao: cliente.temSessao } });
-  const seguro = criarSeguroFalso();
-  const arquivosDoCelular = criarArquivosFalsos();
-  const cofre = criarCofre({ seguro, arquivos: arquivosDoCelular });
-  const caixa = criarCaixa({ store, cliente, seguro, cofre });
+  const motor = criarMotor({
+    store,
+    api: { ...cliente.api, temSessao: cliente.temSessao },
+    ...(opcoes.apagar ? { apagar: opcoes.apagar } : {}),
+    ...(opcoes.caixa ? { caixa: opcoes.caixa } : {}),
+  });
   return {
     nome,
     store,
@@ -112,15 +109,8 @@ export async function novoCelular(
       const { token: novo } = await cliente.api.confirmar(email, codigo, nomeDoAparelho());
       if (!novo) throw new Error(`a confirmação de ${email} não deu token`);
       await cliente.gravarToken(novo);
-      store.getState().definirConta(email.trim().toLowerCase());
-      store.getState().verPrivacidade();
-      // A new session holds no mailbox key on the server.
-      caixa.reiniciarRegistroDaChave();
+      await motor.aposEntrar(email);
     },
-    seguro,
-    arquivos: arquivosDoCelular,
-    cofre,
-    caixa,
   };
 }
 
@@ -165,4 +155,15 @@ export function editar(
   mudar(celular.store.getState());
   const e = celular.store.getState();
   if (e.remoto.id && !e.remoto.sujo) e.definirRemoto({ sujo: true });
+}
+
+/** Runs the callback once the phone's store has loaded (at once when it has). */
+export function aoCarregarDe(store: StoreDoApp): (callback: () => void) => () => void {
+  return (callback) => {
+    if (store.persist.hasHydrated()) {
+      callback();
+      return () => {};
+    }
+    return store.persist.onFinishHydration(() => callback());
+  };
 }

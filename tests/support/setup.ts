@@ -3,10 +3,10 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { definirEsperaDoToque } from '@/components/guardaDeToque';
 import { reiniciarExecucao } from '@/inicio/execucao';
 import { restaurarRelogio } from '@/model/ambiente';
 import '@/services/ambiente';
+import { indicador } from '@/services/buscandoViagens';
 
 const pasta = join(__dirname, 'plataforma');
 const fakes: { reiniciar?: () => void }[] = readdirSync(pasta)
@@ -19,7 +19,5 @@ beforeEach(() => {
   restaurarRelogio();
   // Every test is a new run of the app.
   reiniciarExecucao();
-  // Tests press through whole flows in one instant of fake time; the double-tap guard is
-  // turned on by the tests that check it.
-  definirEsperaDoToque(0);
+  indicador.reiniciar();
 });
