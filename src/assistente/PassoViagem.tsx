@@ -1,7 +1,7 @@
 // Step 1 of the trip wizard: the trip's name, kind, destinations and means of transport. Every
 // change is written to the open trip at once.
 import { router } from 'expo-router';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { Botao, Campo, Chip, Escolhas, Progresso, Rotulo, Tela, Texto, Titulo } from '@/components';
@@ -30,17 +30,35 @@ export function PassoViagem() {
 
   const [cidade, setCidade] = useState('');
   const [nomeDado, setNomeDado] = useState(() => viagem.titulo !== '');
+  // The suggestion never writes into the name field while the user is in it: writing the
+  // field's value under the user's fingers mixes the suggestion into what they type.
+  const nomeFocado = useRef(false);
+  const nomeDadoAgora = useRef(nomeDado);
+  const semSugestao = () => nomeDadoAgora.current || nomeFocado.current;
 
   const nomeDoPais = (codigo: string) => t(`pais.${codigo}`, { defaultValue: codigo });
   // Handlers read the stored trip, which an earlier handler of the same gesture may have changed.
   const atual = (): Viagem => useApp.getState().viagem;
   const mudarDestinos = (campos: Partial<Viagem>) =>
-    atualizar(comSugestao(atual(), campos, nomeDado, nomeDoPais));
+    atualizar(comSugestao(atual(), campos, semSugestao(), nomeDoPais));
 
   const incluir = () => {
-    const campos = incluirCidade(atual(), cidade, nomeDado, nomeDoPais);
+    const campos = incluirCidade(atual(), cidade, semSugestao(), nomeDoPais);
     if (campos) atualizar(campos);
     setCidade('');
+  };
+
+  // Leaving the city field (often by tapping the name field) includes the destination at once;
+  // its title suggestion waits until the focus has landed, and is dropped when it landed in the
+  // name field or a key was typed there meanwhile.
+  const incluirAoSair = () => {
+    const campos = incluirCidade(atual(), cidade, true, nomeDoPais);
+    setCidade('');
+    if (!campos) return;
+    atualizar(campos);
+    setTimeout(() => {
+      if (!semSugestao()) atualizar(comSugestao(atual(), {}, false, nomeDoPais));
+    }, 0);
   };
 
   const continuar = () => {
@@ -85,7 +103,14 @@ export function PassoViagem() {
         ajuda={t('viagem.nomeAjuda')}
         placeholder={t('viagem.nomePlaceholder')}
         value={viagem.titulo}
+        onFocus={() => {
+          nomeFocado.current = true;
+        }}
+        onBlur={() => {
+          nomeFocado.current = false;
+        }}
         onChangeText={(texto) => {
+          nomeDadoAgora.current = texto !== '';
           setNomeDado(texto !== '');
           atualizar({ titulo: texto });
         }}
@@ -157,7 +182,7 @@ export function PassoViagem() {
             onChangeText={setCidade}
             returnKeyType="done"
             onSubmitEditing={incluir}
-            onBlur={incluir}
+            onBlur={incluirAoSair}
           />
           {viagem.tipo === 'nacional' ? (
             <Texto fraco pequeno>

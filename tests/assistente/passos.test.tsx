@@ -107,6 +107,36 @@ describe('step 1', () => {
     expect(screen.getByText('Gramado  ×')).toBeTruthy();
   });
 
+  it('never writes the suggestion into the name field the user went to', async () => {
+    await abrir('/onboarding/viagem', { tipo: 'nacional' });
+    const cidade = () => screen.getByLabelText('Cidade (ex.: Gramado)');
+    const nome = () => screen.getByLabelText('Nome da aventura');
+    fireEvent.changeText(cidade(), 'Gramado');
+    fireEvent(cidade(), 'submitEditing');
+    expect(viagem().titulo).toBe('Gramado');
+    // "Canela" typed without Enter, then a tap into the name field: the city field's blur comes
+    // first, the name field's focus right after it.
+    fireEvent.changeText(cidade(), 'Canela');
+    fireEvent(cidade(), 'blur');
+    fireEvent(nome(), 'focus');
+    await esperar();
+    expect(viagem()).toMatchObject({ destinosNacionais: ['Gramado', 'Canela'], titulo: 'Gramado' });
+    fireEvent.changeText(nome(), 'Férias de julho');
+    fireEvent(nome(), 'blur');
+    fireEvent.press(screen.getByText('Canela  ×'));
+    expect(viagem()).toMatchObject({ destinosNacionais: ['Gramado'], titulo: 'Férias de julho' });
+  });
+
+  it('suggests the title when the city field is left for anything else', async () => {
+    await abrir('/onboarding/viagem', { tipo: 'nacional' });
+    const cidade = () => screen.getByLabelText('Cidade (ex.: Gramado)');
+    fireEvent.changeText(cidade(), 'Gramado');
+    fireEvent(cidade(), 'blur');
+    expect(viagem().destinosNacionais).toEqual(['Gramado']);
+    await esperar();
+    expect(viagem().titulo).toBe('Gramado');
+  });
+
   it('includes a pending destination on Continue with its suggested title', async () => {
     await abrir('/onboarding/viagem', { tipo: 'nacional' });
     expect(desativado(continuar())).toBe(true);
