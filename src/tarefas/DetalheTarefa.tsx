@@ -19,6 +19,7 @@ import { todosOsAlarmes } from '@/services/alarmes';
 
 import {
   cidadesDoRoteiro,
+  continuaFeita,
   documentosDaTarefa,
   filhosDaTarefa,
   lugarDaTarefa,
@@ -57,6 +58,7 @@ function Detalhe({ tarefa, tarefas }: { tarefa: Tarefa; tarefas: readonly Tarefa
   const { t } = useTranslation();
   const textos = useTextosTarefa();
   const [acabouDeFazer, setAcabouDeFazer] = useState(false);
+  if (acabouDeFazer && !continuaFeita(tarefa.status)) setAcabouDeFazer(false);
 
   const viagemId = useApp((s) => s.viagemId);
   const viagem = useApp((s) => s.viagem);

@@ -56,6 +56,14 @@ export function rodapeDaTarefa(
   return [DESFAZER];
 }
 
+/**
+ * Whether the just-done state of the detail still holds: only while the task stays done
+ * ("feita" or "conferida"); undoing it, or sending it back, ends it for good.
+ */
+export function continuaFeita(status: Tarefa['status']): boolean {
+  return status === 'feita' || status === 'conferida';
+}
+
 /** The task's linked documents, in the order given. */
 export function documentosDaTarefa(
   documentos: readonly Documento[],

@@ -153,6 +153,24 @@ describe('the just-done card and the documents section', () => {
     expect(screen.getByText('📎 Documento d1')).toBeTruthy();
   });
 
+  it.each([
+    ['Desfazer', 'seguro', {}, 'p2'],
+    ['Ainda não', 'seguro', { importante: true }, 'p1'],
+  ])('takes the card away on "%s" and keeps it away', async (botao, id, extra, euId) => {
+    await abrir(id, [tarefa(id, { tipo: 'compra', ...extra })], { euId });
+    await apertar('Feito');
+    expect(screen.getByText(/^Tarefa feita!/)).toBeTruthy();
+    await apertar(botao);
+    expect(statusDe(id)).toBe('pendente');
+    expect(screen.queryByText(/^Tarefa feita!/)).toBeNull();
+    // The documents section has its attach controls back.
+    expect(screen.getByText('Anexar documento novo')).toBeTruthy();
+    // Marked done again from elsewhere (another phone's sync): the card stays away.
+    act(() => useApp.getState().marcarFeita(id));
+    await esperar();
+    expect(screen.queryByText(/^Tarefa feita!/)).toBeNull();
+  });
+
   it('leads a document card to the document', async () => {
     await abrir('seguro', [tarefa('seguro', { tipo: 'compra' })], {
       documentos: [documento('d1', { tarefaId: 'seguro', dono: 'p2', categoria: 'passagem' })],
