@@ -1,5 +1,8 @@
 // Date, month and time fields typed on the number pad, without separators.
-import { useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import '@/i18n';
 
 import { Campo } from './kit';
 import {
@@ -18,8 +21,48 @@ export interface PropsCampoMascarado {
   onChange: (texto: string) => void;
 }
 
+export interface PropsCampoDeDia extends PropsCampoMascarado {
+  /**
+   * Told whether the field is marked: every digit typed, but no real day or month. The field
+   * still reports the empty text then; an editor that saves it refuses to save while marked.
+   */
+  onImpossivel?: (marcado: boolean) => void;
+}
+
+/** Tells the caller whether the field is marked, and that it is not once the field goes. */
+function useAvisoDeImpossivel(marcado: boolean, onImpossivel?: (marcado: boolean) => void) {
+  const avisar = useRef(onImpossivel);
+  useEffect(() => {
+    avisar.current = onImpossivel;
+  });
+  useEffect(() => {
+    avisar.current?.(marcado);
+  }, [marcado]);
+  useEffect(() => () => avisar.current?.(false), []);
+}
+
+/**
+ * For an editor with day or month fields: the `onImpossivel` handler of each field by name,
+ * and whether any of them is marked now.
+ */
+export function useCamposImpossiveis(): {
+  marcar: (nome: string) => (marcado: boolean) => void;
+  algum: boolean;
+} {
+  const [marcados, setMarcados] = useState<readonly string[]>([]);
+  const marcar = useCallback(
+    (nome: string) => (marcado: boolean) =>
+      setMarcados((m) =>
+        marcado ? (m.includes(nome) ? m : [...m, nome]) : m.filter((n) => n !== nome),
+      ),
+    [],
+  );
+  return { marcar, algum: marcados.length > 0 };
+}
+
 /** A day field: shows dd/mm/aaaa, reports year-month-day or the empty text. */
-export function CampoData({ rotulo, ajuda, valor, onChange }: PropsCampoMascarado) {
+export function CampoData({ rotulo, ajuda, valor, onChange, onImpossivel }: PropsCampoDeDia) {
+  const { t } = useTranslation();
   const [mostrado, setMostrado] = useState(() => diaParaCampo(valor));
   const [recebido, setRecebido] = useState(valor);
   if (valor !== recebido) {
@@ -27,10 +70,13 @@ export function CampoData({ rotulo, ajuda, valor, onChange }: PropsCampoMascarad
     setRecebido(valor);
     setMostrado(diaAoReceber(valor, mostrado));
   }
+  const impossivel = mascaraData(mostrado).impossivel;
+  useAvisoDeImpossivel(impossivel, onImpossivel);
   return (
     <Campo
       rotulo={rotulo}
       ajuda={ajuda}
+      erro={impossivel ? t('comum.dataImpossivel') : undefined}
       value={mostrado}
       placeholder="dd/mm/aaaa"
       keyboardType="number-pad"
@@ -45,12 +91,16 @@ export function CampoData({ rotulo, ajuda, valor, onChange }: PropsCampoMascarad
 }
 
 /** A month field: shows mm/aaaa, reports year-month or the empty text. Takes `valor` once. */
-export function CampoMes({ rotulo, ajuda, valor, onChange }: PropsCampoMascarado) {
+export function CampoMes({ rotulo, ajuda, valor, onChange, onImpossivel }: PropsCampoDeDia) {
+  const { t } = useTranslation();
   const [mostrado, setMostrado] = useState(() => mesParaCampo(valor));
+  const impossivel = mascaraMes(mostrado).impossivel;
+  useAvisoDeImpossivel(impossivel, onImpossivel);
   return (
     <Campo
       rotulo={rotulo}
       ajuda={ajuda}
+      erro={impossivel ? t('comum.mesImpossivel') : undefined}
       value={mostrado}
       placeholder="mm/aaaa"
       keyboardType="number-pad"

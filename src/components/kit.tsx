@@ -198,10 +198,12 @@ export function Chip({ texto, ativo, onPress, cor }: PropsChip) {
 export interface PropsCampo extends Omit<TextInputProps, 'style'> {
   rotulo: string;
   ajuda?: string;
+  /** A short text saying what is wrong with the entry: the field is drawn red with it. */
+  erro?: string;
   style?: StyleProp<TextStyle>;
 }
 
-export function Campo({ rotulo, ajuda, style, ...entrada }: PropsCampo) {
+export function Campo({ rotulo, ajuda, erro, style, ...entrada }: PropsCampo) {
   return (
     <View style={estilos.campo}>
       <Rotulo>{rotulo}</Rotulo>
@@ -209,8 +211,14 @@ export function Campo({ rotulo, ajuda, style, ...entrada }: PropsCampo) {
         placeholderTextColor={cores.textoFraco}
         {...entrada}
         accessibilityLabel={rotulo}
-        style={[estilos.entrada, style]}
+        accessibilityHint={erro}
+        style={[estilos.entrada, erro ? estilos.entradaComErro : null, style]}
       />
+      {erro ? (
+        <Texto pequeno estilo={estilos.erro}>
+          {erro}
+        </Texto>
+      ) : null}
       {ajuda ? (
         <Texto fraco pequeno>
           {ajuda}
@@ -326,6 +334,8 @@ const estilos = StyleSheet.create({
     color: cores.texto,
     paddingHorizontal: espaco.m,
   },
+  entradaComErro: { borderColor: cores.vermelho },
+  erro: { color: cores.vermelho, fontWeight: '700' },
   cartao: { borderRadius: raio.l, borderWidth: 1, padding: espaco.l, gap: espaco.s },
   progresso: { gap: espaco.s },
   trilho: { height: 8, borderRadius: 4, backgroundColor: cores.borda, overflow: 'hidden' },

@@ -7,6 +7,8 @@ export interface Mascarado {
   mostrado: string;
   /** What the field reports: the complete real value, or the empty text. */
   valor: string;
+  /** Every digit is typed but they make no real day or month (31/02/2027, 13/2025). */
+  impossivel: boolean;
 }
 
 const digitos = (texto: string, max: number) => texto.replace(/\D/g, '').slice(0, max);
@@ -18,7 +20,8 @@ export function mascaraData(texto: string): Mascarado {
   if (d.length >= 5) mostrado = `${d.slice(0, 2)}/${d.slice(2, 4)}/${d.slice(4)}`;
   else if (d.length >= 3) mostrado = `${d.slice(0, 2)}/${d.slice(2)}`;
   const dia = d.length === 8 ? `${d.slice(4, 8)}-${d.slice(2, 4)}-${d.slice(0, 2)}` : '';
-  return { mostrado, valor: diaValido(dia) ? dia : '' };
+  const valido = diaValido(dia);
+  return { mostrado, valor: valido ? dia : '', impossivel: d.length === 8 && !valido };
 }
 
 /** Month typed as month/year; reports year-month only for a month 01 to 12. */
@@ -26,7 +29,8 @@ export function mascaraMes(texto: string): Mascarado {
   const d = digitos(texto, 6);
   const mostrado = d.length >= 3 ? `${d.slice(0, 2)}/${d.slice(2)}` : d;
   const mes = d.length === 6 ? `${d.slice(2, 6)}-${d.slice(0, 2)}` : '';
-  return { mostrado, valor: mesValido(mes) ? mes : '' };
+  const valido = mesValido(mes);
+  return { mostrado, valor: valido ? mes : '', impossivel: d.length === 6 && !valido };
 }
 
 /** Time typed as hours:minutes; three digits starting above 2 read the first as the hour. */

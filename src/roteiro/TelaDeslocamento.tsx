@@ -8,6 +8,7 @@ import { StyleSheet, View } from 'react-native';
 import {
   Botao,
   CampoData,
+  useCamposImpossiveis,
   CampoHora,
   Campo,
   Chip,
@@ -47,6 +48,7 @@ const RESERVAS: readonly Reserva[] = ['comprar', 'comprado', 'naoPrecisa'];
 
 export function TelaDeslocamento() {
   const { t } = useTranslation();
+  const impossiveis = useCamposImpossiveis();
   const params = useLocalSearchParams<Parametros>();
   const viagem = useApp((s) => s.viagem);
   const salvarDeslocamento = useApp((s) => s.salvarDeslocamento);
@@ -83,7 +85,11 @@ export function TelaDeslocamento() {
     <Tela
       rodape={
         <>
-          <Botao titulo={t('comum.salvar')} desativado={!podeSalvar(d)} onPress={salvar} />
+          <Botao
+            titulo={t('comum.salvar')}
+            desativado={!podeSalvar(d) || impossiveis.algum}
+            onPress={salvar}
+          />
           {edicao.novo ? (
             <Botao titulo={t('comum.cancelar')} variante="secundario" onPress={() => voltar()} />
           ) : (
@@ -154,6 +160,7 @@ export function TelaDeslocamento() {
         rotulo={t('deslocamento.dataRotulo')}
         valor={d.data}
         onChange={(data) => mudar({ data })}
+        onImpossivel={impossiveis.marcar('data')}
       />
       <View style={estilos.lado}>
         <View style={estilos.metade}>
@@ -175,6 +182,7 @@ export function TelaDeslocamento() {
         rotulo={t('deslocamento.chegadaDataRotulo')}
         ajuda={chegadaSugerida(edicao) ? t('deslocamento.chegadaSugerida') : undefined}
         valor={chegadaIncompleta ? '' : (d.chegadaData ?? d.data)}
+        onImpossivel={impossiveis.marcar('chegada')}
         onChange={(dia) => {
           setChegadaIncompleta(dia === '');
           setEdicao((e) => mudarChegadaData(e, dia));
@@ -223,6 +231,7 @@ export function TelaDeslocamento() {
                   <CampoData
                     rotulo={t('deslocamento.vendaData')}
                     valor={edicao.venda.data}
+                    onImpossivel={impossiveis.marcar('venda')}
                     onChange={(data) => setEdicao((e) => ({ ...e, venda: { ...e.venda, data } }))}
                   />
                 </View>

@@ -6,7 +6,18 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { Botao, Campo, CampoData, Chip, Rotulo, Tela, Texto, Titulo, espaco } from '@/components';
+import {
+  Botao,
+  Campo,
+  CampoData,
+  Chip,
+  Rotulo,
+  Tela,
+  Texto,
+  Titulo,
+  espaco,
+  useCamposImpossiveis,
+} from '@/components';
 import '@/i18n';
 import { voltar } from '@/inicio/navegacao';
 import { novoId, useApp } from '@/model/estado';
@@ -49,6 +60,7 @@ function umTexto(valor: string | string[] | undefined): string | undefined {
 
 export function NovaTarefa() {
   const { t } = useTranslation();
+  const impossiveis = useCamposImpossiveis();
   const navegacao = useNavigation();
   const bruto = useLocalSearchParams() as Parametros;
   const [params] = useState<ParametrosTarefaPropria>(() => {
@@ -117,7 +129,11 @@ export function NovaTarefa() {
 
   const rodape = (
     <>
-      <Botao titulo={t('comum.salvar')} desativado={!podeSalvar(f)} onPress={salvar} />
+      <Botao
+        titulo={t('comum.salvar')}
+        desativado={!podeSalvar(f) || impossiveis.algum}
+        onPress={salvar}
+      />
       {editando ? (
         <Botao variante="perigo" titulo={t('comum.excluir')} onPress={excluir} />
       ) : (
@@ -157,6 +173,7 @@ export function NovaTarefa() {
           rotulo={`${t('tarefaPropria.prazoRotulo')} ${opcional}`}
           valor={f.prazo}
           onChange={(prazo) => mudar({ prazo })}
+          onImpossivel={impossiveis.marcar('prazo')}
         />
       )}
       <View style={estilos.quem}>

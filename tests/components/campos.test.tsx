@@ -7,34 +7,34 @@ import { diaAoReceber, mascaraData, mascaraHora, mascaraMes } from '@/components
 
 describe('masks', () => {
   it.each([
-    ['1', '1', ''],
-    ['10', '10', ''],
-    ['100', '10/0', ''],
-    ['1003', '10/03', ''],
-    ['10032', '10/03/2', ''],
-    ['10032025', '10/03/2025', '2025-03-10'],
-    ['10-03-2025', '10/03/2025', '2025-03-10'],
-    ['10/03/20251', '10/03/2025', '2025-03-10'],
-    ['29022024', '29/02/2024', '2024-02-29'],
-    ['29022025', '29/02/2025', ''],
-    ['31042025', '31/04/2025', ''],
-    ['00012025', '00/01/2025', ''],
-    ['1003202', '10/03/202', ''],
-    ['ab', '', ''],
-  ])('day %j shows %j and reports %j', (texto, mostrado, valor) => {
-    expect(mascaraData(texto)).toEqual({ mostrado, valor });
+    ['1', '1', '', false],
+    ['10', '10', '', false],
+    ['100', '10/0', '', false],
+    ['1003', '10/03', '', false],
+    ['10032', '10/03/2', '', false],
+    ['10032025', '10/03/2025', '2025-03-10', false],
+    ['10-03-2025', '10/03/2025', '2025-03-10', false],
+    ['10/03/20251', '10/03/2025', '2025-03-10', false],
+    ['29022024', '29/02/2024', '2024-02-29', false],
+    ['29022025', '29/02/2025', '', true],
+    ['31042025', '31/04/2025', '', true],
+    ['00012025', '00/01/2025', '', true],
+    ['1003202', '10/03/202', '', false],
+    ['ab', '', '', false],
+  ])('day %j shows %j, reports %j, impossible: %j', (texto, mostrado, valor, impossivel) => {
+    expect(mascaraData(texto)).toEqual({ mostrado, valor, impossivel });
   });
 
   it.each([
-    ['0', '0', ''],
-    ['03', '03', ''],
-    ['032', '03/2', ''],
-    ['032025', '03/2025', '2025-03'],
-    ['132025', '13/2025', ''],
-    ['002025', '00/2025', ''],
-    ['03/20251', '03/2025', '2025-03'],
-  ])('month %j shows %j and reports %j', (texto, mostrado, valor) => {
-    expect(mascaraMes(texto)).toEqual({ mostrado, valor });
+    ['0', '0', '', false],
+    ['03', '03', '', false],
+    ['032', '03/2', '', false],
+    ['032025', '03/2025', '2025-03', false],
+    ['132025', '13/2025', '', true],
+    ['002025', '00/2025', '', true],
+    ['03/20251', '03/2025', '2025-03', false],
+  ])('month %j shows %j, reports %j, impossible: %j', (texto, mostrado, valor, impossivel) => {
+    expect(mascaraMes(texto)).toEqual({ mostrado, valor, impossivel });
   });
 
   it.each([
@@ -97,12 +97,28 @@ describe('CampoData', () => {
     expect(onChange.mock.calls.slice(0, -1).every(([v]) => v === '')).toBe(true);
   });
 
-  it('keeps an impossible day shown and reports the empty text', async () => {
+  it('keeps an impossible day shown, marked, and reports the empty text', async () => {
     const onChange = jest.fn();
     render(<TelaComData onChange={onChange} />);
+    expect(screen.queryByText('Essa data não existe.')).toBeNull();
     await userEvent.setup().type(screen.getByLabelText('Ida'), '29022025');
     expect(screen.getByLabelText('Ida').props.value).toBe('29/02/2025');
     expect(onChange).toHaveBeenLastCalledWith('');
+    expect(screen.getByText('Essa data não existe.')).toBeTruthy();
+    expect(screen.getByLabelText('Ida')).toHaveStyle({ borderColor: '#A32A1B' });
+    fireEvent.changeText(screen.getByLabelText('Ida'), '28/02/2025');
+    expect(screen.queryByText('Essa data não existe.')).toBeNull();
+  });
+
+  it.each([
+    ['31022027', true],
+    ['3102202', false],
+    ['28022027', false],
+  ])('tells the caller %j is marked: %j', (digitos, marcado) => {
+    const onImpossivel = jest.fn();
+    render(<CampoData rotulo="Até" onChange={jest.fn()} onImpossivel={onImpossivel} />);
+    fireEvent.changeText(screen.getByLabelText('Até'), digitos);
+    expect(onImpossivel).toHaveBeenLastCalledWith(marcado);
   });
 
   it('keeps the typing when a digit is deleted, and follows a day set by the screen', () => {
@@ -138,7 +154,9 @@ describe('CampoMes', () => {
     await userEvent.setup().type(campo(), '132025');
     expect(campo().props.value).toBe('13/2025');
     expect(onChange).toHaveBeenLastCalledWith('');
+    expect(screen.getByText('Esse mês não existe.')).toBeTruthy();
     fireEvent.changeText(campo(), '042026');
+    expect(screen.queryByText('Esse mês não existe.')).toBeNull();
     expect(onChange).toHaveBeenLastCalledWith('2026-04');
     screen.rerender(<CampoMes rotulo="Mês" valor="2027-01" onChange={onChange} />);
     expect(campo().props.value).toBe('04/2026');

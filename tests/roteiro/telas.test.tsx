@@ -337,6 +337,20 @@ describe('the transfer editor', () => {
     expect(salvar()).toBeEnabled();
     expect(screen.getByText('Cancelar')).toBeTruthy();
   });
+
+  it('"Salvar" stays disabled while a day typed in full is no real day', async () => {
+    await abrir('/deslocamento/novo', { viagem: PORTUGAL });
+    const salvar = () => screen.getByRole('button', { name: 'Salvar' });
+    fireEvent.changeText(screen.getByLabelText('De'), 'Lisboa');
+    fireEvent.changeText(screen.getByLabelText('Para'), 'Sintra');
+    fireEvent.changeText(screen.getByLabelText('Dia da partida'), '31022027');
+    await esperar();
+    expect(screen.getAllByText('Essa data não existe.').length).toBeGreaterThan(0);
+    expect(salvar()).toBeDisabled();
+    fireEvent.changeText(screen.getByLabelText('Dia da partida'), '27022027');
+    await esperar();
+    expect(salvar()).toBeEnabled();
+  });
 });
 
 describe('the itinerary overview', () => {

@@ -124,6 +124,20 @@ describe('a new own task', () => {
     expect(nova!.prazo).toBeUndefined();
   });
 
+  it('refuses to save a deadline that is no real day, and saves once it is mended', async () => {
+    await abrir('/tarefas/nova');
+    fireEvent.changeText(screen.getByLabelText('O que precisa ser feito'), 'Visto');
+    fireEvent.changeText(screen.getByLabelText('Até quando (opcional)'), '31022027');
+    await esperar();
+    expect(screen.getByText('Essa data não existe.')).toBeTruthy();
+    expect(salvarDesativado()).toBe(true);
+    fireEvent.changeText(screen.getByLabelText('Até quando (opcional)'), '28022027');
+    await esperar();
+    expect(screen.queryByText('Essa data não existe.')).toBeNull();
+    await apertar('Salvar');
+    expect(proprias()[0]!.prazo).toBe('2027-02-28');
+  });
+
   it('a one-person trip has no "Todos" and saves a list of one', async () => {
     await abrir('/tarefas/nova', { euId: 'p1' }, [ana]);
     expect(screen.queryByText(/Todos/)).toBeNull();

@@ -14,5 +14,7 @@ export const comum = {
   ate: 'até {{data}}',
   porque: 'porque: {{motivo}}',
   comecarJa: 'comece já',
+  dataImpossivel: 'Essa data não existe.',
+  mesImpossivel: 'Esse mês não existe.',
   emBreve: 'Esta parte do Quiravel chega numa próxima versão.',
 };
