@@ -2,6 +2,7 @@
 // sheet. The answer is free-form text pasted by the user: whatever it holds, the reader takes what
 // it recognises, drops the rest, never throws, and runs in time linear in the text's length (no
 // pattern below can backtrack over a long run of the same characters).
+import { diaValido, horaValida } from '@/model/dias';
 import { normalizar } from '@/model/lugares';
 import type { AberturaVenda, ImagemLugar, Ingresso, Lugar, Prioridade } from '@/model/tipos';
 
@@ -222,8 +223,15 @@ function lerVenda(valor: string): AberturaVenda | undefined {
   if (diasAntes === undefined || !Number.isSafeInteger(diasAntes) || diasAntes > 999) {
     return undefined;
   }
-  const h = /(?<!\d)(\d{1,2})\s*[:h](?:\s*(\d{2}))?/i.exec(valor);
-  const hora = h ? `${(h[1] ?? '').padStart(2, '0')}:${h[2] ?? '00'}` : '00:00';
+  // A group that is no real 24-hour time ("24h", "25:30", "8h61") counts as no hour group.
+  let hora = '00:00';
+  for (const h of valor.matchAll(/(?<!\d)(\d{1,2})\s*[:h](?:\s*(\d{2}))?/gi)) {
+    const lida = `${(h[1] ?? '').padStart(2, '0')}:${h[2] ?? '00'}`;
+    if (horaValida(lida)) {
+      hora = lida;
+      break;
+    }
+  }
   return { diasAntes, hora };
 }
 
@@ -240,13 +248,17 @@ function lerFechaEm(valor: string): number[] | undefined {
   return dias.length ? dias : undefined;
 }
 
-/** The first YYYY-MM-DD of a text, or its first D/M/YYYY written as YYYY-MM-DD. */
+/**
+ * The first real day of a text written YYYY-MM-DD, else its first real D/M/YYYY written as
+ * YYYY-MM-DD; a group that is no calendar day (45/13/2026) counts as none.
+ */
 function lerData(texto: string): string | undefined {
-  const iso = /\d{4}-\d{2}-\d{2}/.exec(texto);
-  if (iso) return iso[0];
-  const br = /(\d{1,2})\/(\d{1,2})\/(\d{4})/.exec(texto);
-  if (!br) return undefined;
-  return `${br[3]}-${(br[2] ?? '').padStart(2, '0')}-${(br[1] ?? '').padStart(2, '0')}`;
+  for (const iso of texto.matchAll(/\d{4}-\d{2}-\d{2}/g)) if (diaValido(iso[0])) return iso[0];
+  for (const br of texto.matchAll(/(\d{1,2})\/(\d{1,2})\/(\d{4})/g)) {
+    const dia = `${br[3]}-${(br[2] ?? '').padStart(2, '0')}-${(br[1] ?? '').padStart(2, '0')}`;
+    if (diaValido(dia)) return dia;
+  }
+  return undefined;
 }
 
 function juntar(atual: string | undefined, mais: string): string {

@@ -180,6 +180,15 @@ describe('lerRespostaDaFicha: tickets and practical data', () => {
       { ingresso: { vendaAbre: { diasAntes: 1, hora: '08:30' } } },
     ],
     ['Venda abre: 30 DIAS antes', { ingresso: { vendaAbre: { diasAntes: 30, hora: '00:00' } } }],
+    // An hour group that is no real time counts as none: the rule keeps its days at 00:00.
+    ...['24h', '25:30', '99:99', '8h61'].map((h): [string, FichaLida] => [
+      `Venda abre: 7 dias antes, às ${h}`,
+      { ingresso: { vendaAbre: { diasAntes: 7, hora: '00:00' } } },
+    ]),
+    [
+      'Venda abre: 2 dias antes, 25h ou 9h30',
+      { ingresso: { vendaAbre: { diasAntes: 2, hora: '09:30' } } },
+    ],
     ['Venda abre: às 20:00', {}],
     ['Venda abre: 5000 dias antes, 10:00', {}],
     ['Onde comprar: WeChat', { ingresso: { onde: 'WeChat' } }],
@@ -372,6 +381,10 @@ describe('lerRespostaDaFicha: lists, texts and sources', () => {
     ],
     [['Conferido em: 5/3/2026'], { conferidoEm: '2026-03-05' }],
     [['Conferido em: hoje'], {}],
+    [['Conferido em: 45/13/2026'], {}],
+    [['Conferido em: 2026-02-30'], {}],
+    [['Conferido em: 31/04/2026 (revisto 01/05/2026)'], { conferidoEm: '2026-05-01' }],
+    [['45/13/2026', 'https://a'], { fonte: '45/13/2026\nhttps://a' }],
     [['Site oficial: (link)', '(outras fontes, um link por linha)'], {}],
     [
       ['conferido no dia 01/12/2026', 'https://a'],
