@@ -101,7 +101,12 @@ export function motivoDaTarefa(ctx: ContextoTextos, tarefa: Tarefa): string {
   if (tarefa.propria) {
     return t('tarefaPropria.criadaPor', { quem: apelidoDe(ctx.pessoas, tarefa.criadaPor) });
   }
-  return t('comum.porque', { motivo: t(tarefa.motivo, parametrosDaTarefa(t, tarefa)) });
+  const params = parametrosDaTarefa(t, tarefa);
+  // A stored count ("n") picks the reason's singular or plural; the record keeps its text form.
+  const count = /^\d+$/.test(params.n ?? '') ? Number(params.n) : undefined;
+  return t('comum.porque', {
+    motivo: t(tarefa.motivo, count === undefined ? params : { ...params, count }),
+  });
 }
 
 export function prazoDaTarefa(ctx: ContextoTextos, tarefa: Tarefa): string {

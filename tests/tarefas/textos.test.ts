@@ -183,6 +183,11 @@ describe('motivo', () => {
       tarefa('grupo', { motivo: 'motivo.grupo', motivoParams: { n: '4' } }),
       'porque: 4 pessoas na viagem',
     ],
+    [
+      'the same reason for one person, in the singular',
+      tarefa('grupo', { motivo: 'motivo.grupo', motivoParams: { n: '1' } }),
+      'porque: 1 pessoa na viagem',
+    ],
     ['transfer reason', bilhete, 'porque: Paris → Lyon em 14/09'],
   ])('%s', (_caso, t1, esperado) => {
     expect(textosTarefa(contexto()).motivo(t1)).toBe(esperado);
