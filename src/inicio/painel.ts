@@ -18,6 +18,7 @@ import type {
   Vistoria,
 } from '@/model/tipos';
 import { instanteDoAlarme } from '@/services/alarmes/automaticos';
+import { tarefaAtrasada, tarefasDaJornada } from '@/tarefas/jornada';
 
 export type Traduzir = (chave: string, valores?: Record<string, unknown>) => string;
 
@@ -125,9 +126,13 @@ export function derivarPainel(
   const dias = diasDaViagem(viagem, e.roteiro, e.deslocamentos);
   const diaDeHoje = dias.find((d) => d.data === hoje);
   const pendentes = tarefasPendentes(tarefas);
-  const atrasadas = pendentes.filter((x) => x.prazo !== undefined && x.prazo < hoje).length;
+  // The counts are the journey's, so each matches the list its block opens: a group task counts
+  // through its per-person children, never itself as well.
+  const daJornada = tarefasDaJornada(tarefas);
+  const pendentesDaJornada = daJornada.filter((x) => x.status === 'pendente').length;
+  const atrasadas = daJornada.filter((x) => tarefaAtrasada(x, hoje)).length;
   const eu = viagem.pessoas.find((p) => p.id === e.euId);
-  const paraConferir = eu?.organiza ? tarefas.filter((x) => x.status === 'feita').length : 0;
+  const paraConferir = eu?.organiza ? daJornada.filter((x) => x.status === 'feita').length : 0;
   const semInformacoes = tarefas.filter((x) => x.lugarId && x.status === 'pendente').length;
   const semCama = noitesSemLugar(dias).length;
   const proximo = proximoAlarme(e.alarmes, e.agora);
@@ -184,8 +189,8 @@ export function derivarPainel(
       ? t('painel.atrasadas', { count: atrasadas })
       : paraConferir > 0
         ? t('painel.paraConferir', { count: paraConferir })
-        : pendentes.length > 0
-          ? t('painel.paraFazer', { count: pendentes.length })
+        : pendentesDaJornada > 0
+          ? t('painel.paraFazer', { count: pendentesDaJornada })
           : t('painel.tudoEmDia');
   blocos.push(
     bloco('tarefas', '✅', t('painel.tarefas'), resumoTarefas, trocar('/jornada'), {
@@ -321,6 +326,6 @@ export function derivarPainel(
     heroi,
     blocos,
     paraFazer: pendentes.slice(0, 3),
-    totalDeTarefas: tarefas.length,
+    totalDeTarefas: daJornada.length,
   };
 }

@@ -6,10 +6,11 @@ import { useTranslation } from 'react-i18next';
 import { useDocumentos } from '@/carteira/useDocumentos';
 import { Chip, Texto, cores, espaco, fonte, raio } from '@/components';
 import '@/i18n';
+import { hoje } from '@/model/dias';
 import { useApp } from '@/model/estado';
 import type { Tarefa } from '@/model/tipos';
 
-import { resolvida } from './jornada';
+import { linhaAtrasada, resolvida } from './jornada';
 import { chipDeStatus, documentosLigados, linhaDosFilhos, marcaDeStatus, riscada } from './linha';
 import type { Traduzir } from './textos';
 import { useTextosTarefa } from './useTextosTarefa';
@@ -27,6 +28,7 @@ export function LinhaTarefa({ tarefa }: { tarefa: Tarefa }) {
   const filhos = linhaDosFilhos(t as Traduzir, tarefa, tarefas, pessoas);
   const chip = chipDeStatus(tarefa);
   const feita = resolvida(tarefa) ? textos.feita(tarefa) : '';
+  const atrasada = linhaAtrasada(tarefa, tarefas, hoje());
 
   return (
     <Pressable
@@ -67,6 +69,7 @@ export function LinhaTarefa({ tarefa }: { tarefa: Tarefa }) {
             {filhos.texto}
           </Texto>
         ) : null}
+        {atrasada ? <Chip texto={t('tarefas.atrasada')} cor="vermelho" /> : null}
         {chip ? <Chip texto={t(chip.chave)} cor={chip.cor} /> : null}
       </View>
     </Pressable>

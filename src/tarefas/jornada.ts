@@ -174,3 +174,19 @@ export function linhaDeFechamento(resumo: ResumoJornada, filtro: Filtro): string
 export function contagensDoFiltro(resumo: ResumoJornada): Record<Filtro, number> {
   return { afazer: resumo.total - resumo.prontas, feitas: resumo.prontas, todas: resumo.total };
 }
+
+/** A pending task whose deadline is before `hoje`. */
+export function tarefaAtrasada(tarefa: Pick<Tarefa, 'status' | 'prazo'>, hoje: string): boolean {
+  return tarefa.status === 'pendente' && tarefa.prazo !== undefined && tarefa.prazo < hoje;
+}
+
+/**
+ * Whether a list row shows its task as late: the task itself, or, for a group task, any of its
+ * per-person children (the late ones the journey counts through it).
+ */
+export function linhaAtrasada(tarefa: Tarefa, tarefas: readonly Tarefa[], hoje: string): boolean {
+  return (
+    tarefaAtrasada(tarefa, hoje) ||
+    tarefas.some((f) => f.paiId === tarefa.id && tarefaAtrasada(f, hoje))
+  );
+}

@@ -19,6 +19,8 @@ export interface ContextoTextos {
   catalogo: Conteudo;
   /** The one-line text of a wall-clock moment, zone named. */
   horario: (quando: Quando) => string;
+  /** Today, the phone's date: a deadline in another year shows that year. */
+  hoje?: string;
 }
 
 /** The six texts every screen shows of a task. */
@@ -110,9 +112,13 @@ export function motivoDaTarefa(ctx: ContextoTextos, tarefa: Tarefa): string {
 }
 
 export function prazoDaTarefa(ctx: ContextoTextos, tarefa: Tarefa): string {
-  return tarefa.prazo
-    ? ctx.t('comum.ate', { data: diaMes(tarefa.prazo) })
-    : ctx.t('comum.comecarJa');
+  if (!tarefa.prazo) return ctx.t('comum.comecarJa');
+  // A deadline in another year than today's says which year.
+  const outroAno = ctx.hoje !== undefined && tarefa.prazo.slice(0, 4) !== ctx.hoje.slice(0, 4);
+  const data = outroAno
+    ? `${diaMes(tarefa.prazo)}/${tarefa.prazo.slice(0, 4)}`
+    : diaMes(tarefa.prazo);
+  return ctx.t('comum.ate', { data });
 }
 
 export function feitaDaTarefa(ctx: ContextoTextos, tarefa: Tarefa): string {

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { textoHorario, useNomeDoFuso } from '@/components';
 import '@/i18n';
+import { hoje } from '@/model/dias';
 import { useApp } from '@/model/estado';
 import { useConteudo } from '@/services/conteudo';
 
@@ -15,6 +16,7 @@ export function useTextosTarefa(): TextosTarefa {
   const deslocamentos = useApp((s) => s.deslocamentos);
   const nomeDoFuso = useNomeDoFuso();
   const catalogo = useConteudo();
+  const dia = hoje();
   return useMemo(() => {
     const traduzir = t as Traduzir;
     return textosTarefa({
@@ -22,7 +24,8 @@ export function useTextosTarefa(): TextosTarefa {
       pessoas,
       deslocamentos,
       catalogo,
+      hoje: dia,
       horario: (quando) => textoHorario(traduzir, nomeDoFuso, quando),
     });
-  }, [t, pessoas, deslocamentos, nomeDoFuso, catalogo]);
+  }, [t, pessoas, deslocamentos, nomeDoFuso, catalogo, dia]);
 }

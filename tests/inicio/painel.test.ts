@@ -10,6 +10,7 @@ import {
   type Traduzir,
 } from '@/inicio/painel';
 import type { Alarme, Mala, Midia, Tarefa, Vistoria } from '@/model/tipos';
+import { resumoDaJornada } from '@/tarefas/jornada';
 import { dia, lugar, pessoa, viagem } from '@tests/support/viagens';
 
 import { tarefa } from '../tarefas/fixtures';
@@ -272,6 +273,43 @@ describe('tasks', () => {
   ])('%s', (_, v, tarefas, resumo, alerta) => {
     const b = painel({ viagem: v, tarefas }).blocos.find((x) => x.id === 'tarefas')!;
     expect([b.resumo, b.alerta]).toEqual([resumo, alerta]);
+  });
+});
+
+describe('counts match the journey the tasks block opens', () => {
+  // A group task with two per-person children, both late, one done, beside a late single task.
+  const mae = tarefa('copias', { prazo: '2025-08-01', automatica: true });
+  const filhos = [
+    tarefa('copias-a', { prazo: '2025-08-01', paiId: 'copias' }),
+    tarefa('copias-b', { prazo: '2025-08-01', paiId: 'copias', status: 'feita' }),
+  ];
+  const sozinha = tarefa('seguro', { prazo: '2025-08-15' });
+  const organizadora = viagem({ pessoas: [pessoa('p1', { organiza: true })] });
+
+  test.each([
+    [
+      'late: children and single tasks, never the group task',
+      [mae, ...filhos, sozinha],
+      '2 atrasadas',
+    ],
+    [
+      'to do: as the journey’s "A fazer"',
+      [
+        { ...mae, prazo: undefined },
+        { ...filhos[0]!, prazo: undefined },
+      ],
+      '1 para fazer',
+    ],
+    ['to check: the done children', [mae, filhos[1]!], '1 para você conferir'],
+  ])('%s', (_, tarefas, resumo) => {
+    const p = painel({ viagem: organizadora, tarefas: tarefas.map((x) => ({ ...x })) });
+    expect(p.blocos.find((x) => x.id === 'tarefas')!.resumo).toBe(resumo);
+  });
+
+  test('"Ver todas as N tarefas" counts what "Todas (N)" counts', () => {
+    const tarefas = [mae, ...filhos, sozinha];
+    expect(painel({ tarefas }).totalDeTarefas).toBe(resumoDaJornada(tarefas).total);
+    expect(painel({ tarefas }).totalDeTarefas).toBe(3);
   });
 });
 

@@ -1,5 +1,6 @@
 import type { Tarefa } from '@/model/tipos';
 import {
+  linhaAtrasada,
   contagensDoFiltro,
   etapaDa,
   linhaDeFechamento,
@@ -194,5 +195,30 @@ describe('chips and the closing line', () => {
     ['nothing done under "afazer"', nenhumaFeita, 'afazer', undefined],
   ] as const)('%s', (_caso, tarefas, filtro, chave) => {
     expect(linhaDeFechamento(resumo([...tarefas]), filtro)).toBe(chave);
+  });
+});
+
+describe('late rows', () => {
+  const HOJE = '2025-09-01';
+  const mae = tarefa('copias', { automatica: true });
+  it.each<[string, Tarefa, Tarefa[], boolean]>([
+    ['pending, deadline yesterday', tarefa('a', { prazo: '2025-08-31' }), [], true],
+    ['pending, deadline today', tarefa('a', { prazo: HOJE }), [], false],
+    ['pending, no deadline', tarefa('a'), [], false],
+    ['done after its deadline', tarefa('a', { prazo: '2025-08-01', status: 'feita' }), [], false],
+    [
+      'a group task with a late child',
+      mae,
+      [tarefa('c1', { paiId: 'copias', prazo: '2025-08-01' })],
+      true,
+    ],
+    [
+      'a group task whose late child is done',
+      mae,
+      [tarefa('c1', { paiId: 'copias', prazo: '2025-08-01', status: 'conferida' })],
+      false,
+    ],
+  ])('%s', (_, t1, outras, atrasada) => {
+    expect(linhaAtrasada(t1, [t1, ...outras], HOJE)).toBe(atrasada);
   });
 });

@@ -101,7 +101,10 @@ describe('the journey list', () => {
     ]);
     expect(screen.getByText('1 de 2 · falta: Beto')).toBeTruthy();
     expect(screen.getByText('📎 1')).toBeTruthy();
-    expect(screen.getByText('até 12/06 · Ana')).toBeTruthy();
+    // The two pending rows with a past deadline are marked late; the group task has none.
+    expect(screen.getAllByText('Atrasada')).toHaveLength(2);
+    // A deadline of another year than today's names its year.
+    expect(screen.getByText('até 12/06/2025 · Ana')).toBeTruthy();
     expect(screen.getByText('porque: viagem internacional')).toBeTruthy();
 
     fireEvent.press(screen.getByText('Todas (6)'));

@@ -195,11 +195,15 @@ describe('motivo', () => {
 });
 
 describe('prazo', () => {
-  it.each<[string | undefined, string]>([
-    ['2025-08-27', 'até 27/08'],
-    [undefined, 'comece já'],
-  ])('%j reads %j', (prazo, esperado) => {
-    expect(textosTarefa(contexto()).prazo(tarefa('mala', prazo ? { prazo } : {}))).toBe(esperado);
+  it.each<[string | undefined, string | undefined, string]>([
+    ['2025-08-27', undefined, 'até 27/08'],
+    [undefined, undefined, 'comece já'],
+    ['2025-08-27', '2025-03-01', 'até 27/08'],
+    ['2026-10-13', '2027-01-01', 'até 13/10/2026'],
+    ['2028-01-05', '2027-12-30', 'até 05/01/2028'],
+  ])('%j seen on %j reads %j', (prazo, hoje, esperado) => {
+    const ctx = contexto(hoje ? { hoje } : {});
+    expect(textosTarefa(ctx).prazo(tarefa('mala', prazo ? { prazo } : {}))).toBe(esperado);
   });
 });
 

@@ -10,6 +10,7 @@ export const tarefas = {
   todosEnviaram: 'Todos os {{total}} enviaram',
   dispensada: 'Não precisa',
   aguardando: 'Feita · aguardando conferência',
+  atrasada: 'Atrasada',
   conferida: 'Conferida',
   nenhumaFeita: 'Nenhuma tarefa feita ainda.',
   naoEncontrada: 'Esta tarefa não existe mais. O plano pode ter mudado com as suas respostas.',
