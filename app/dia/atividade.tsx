@@ -1,5 +1,1 @@
-import { EmConstrucao } from '@/inicio/EmConstrucao';
-
-export default function TelaAtividade() {
-  return <EmConstrucao />;
-}
+export { TelaAtividade as default } from '@/roteiro/TelaAtividade';

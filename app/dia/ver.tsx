@@ -1,5 +1,1 @@
-import { EmConstrucao } from '@/inicio/EmConstrucao';
-
-export default function VerAtividade() {
-  return <EmConstrucao />;
-}
+export { VerAtividade as default } from '@/roteiro/VerAtividade';

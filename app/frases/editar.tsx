@@ -1,5 +1,1 @@
-import { EmConstrucao } from '@/inicio/EmConstrucao';
-
-export default function EditarCartao() {
-  return <EmConstrucao />;
-}
+export { EditarCartao as default } from '@/frases/EditarCartao';

@@ -1,5 +1,1 @@
-import { EmConstrucao } from '@/inicio/EmConstrucao';
-
-export default function Frases() {
-  return <EmConstrucao />;
-}
+export { Frases as default } from '@/frases/Frases';

@@ -1,5 +1,1 @@
-import { EmConstrucao } from '@/inicio/EmConstrucao';
-
-export default function MostrarFrases() {
-  return <EmConstrucao />;
-}
+export { MostrarFrases as default } from '@/frases/MostrarFrases';

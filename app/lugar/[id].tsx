@@ -1,5 +1,1 @@
-import { EmConstrucao } from '@/inicio/EmConstrucao';
-
-export default function TelaLugar() {
-  return <EmConstrucao />;
-}
+export { TelaLugar as default } from '@/lugares/TelaLugar';

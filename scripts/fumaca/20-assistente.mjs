@@ -2,6 +2,7 @@
 // dates, a second person) and the plan created, ending on the dashboard with tasks stored.
 import { join } from 'node:path';
 
+import { esperarGuardado } from './apoio/semente.mjs';
 import { fecharAvisoSemBloqueio } from './apoio/trava.mjs';
 
 /** dd/mm/aaaa digits of a day some days from now, as typed in a date field. */
@@ -61,12 +62,7 @@ export default async function ({ pagina, base, capturas }) {
   await pagina.getByRole('button', { name: 'Criar as tarefas' }).click();
 
   await pagina.waitForURL(/\/agora$/);
-  const guardado = await pagina.waitForFunction(() => {
-    const doc = JSON.parse(localStorage.getItem('morvalent') ?? 'null');
-    const s = doc?.state;
-    return s?.planoCriado && s.tarefas.length > 0 ? s : null;
-  });
-  const estado = await guardado.jsonValue();
+  const estado = await esperarGuardado(pagina, (s) => s.planoCriado && s.tarefas.length > 0);
   const { viagem } = estado;
   const esperado = {
     titulo: 'Lisboa em família',

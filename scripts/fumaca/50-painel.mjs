@@ -2,7 +2,7 @@
 // the list of trips opens, a second trip is started and named, and the first one opens again.
 import { join } from 'node:path';
 
-import { semear, viagemPlanejada } from './apoio/semente.mjs';
+import { esperarGuardado, lerGuardado, semear, viagemPlanejada } from './apoio/semente.mjs';
 import { fecharAvisoSemBloqueio } from './apoio/trava.mjs';
 
 export default async function ({ pagina, base, capturas }) {
@@ -35,11 +35,11 @@ export default async function ({ pagina, base, capturas }) {
 
   await pagina.waitForURL(/\/agora$/);
   await pagina.getByText('Paris em família', { exact: true }).waitFor();
-  const guardadas = await pagina.evaluate(() => {
-    const s = JSON.parse(localStorage.getItem('morvalent') ?? 'null')?.state;
-    return s?.guardadas?.map((g) => g.viagem.titulo) ?? [];
-  });
-  if (JSON.stringify(guardadas) !== JSON.stringify(['Roma a dois'])) {
-    throw new Error(`viagens guardadas: ${JSON.stringify(guardadas)}`);
-  }
+  const titulos = (s) => JSON.stringify(s.guardadas?.map((g) => g.viagem.titulo) ?? []);
+  await esperarGuardado(pagina, (s) => titulos(s) === JSON.stringify(['Roma a dois'])).catch(
+    async () => {
+      const s = (await lerGuardado(pagina))?.state ?? {};
+      throw new Error(`viagens guardadas: ${titulos(s)}`);
+    },
+  );
 }

@@ -3,7 +3,7 @@
 // permission and, with the native full-screen module, its two capabilities.
 import { router } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import {
@@ -17,6 +17,7 @@ import {
   Texto,
   Titulo,
   useAgora,
+  Tocavel,
 } from '@/components';
 import '@/i18n';
 import { voltar } from '@/inicio/navegacao';
@@ -217,7 +218,7 @@ function LinhaAlarme({ alarme, silenciado: mudo, aberto, alternar }: PropsLinha)
     : `✏️ ${t('alarmes.editarOuExcluir')}`;
   return (
     <Cartao>
-      <Pressable
+      <Tocavel
         accessibilityRole="button"
         onPress={abrir}
         style={mudo ? estilos.silenciado : undefined}
@@ -229,7 +230,7 @@ function LinhaAlarme({ alarme, silenciado: mudo, aberto, alternar }: PropsLinha)
           <Horario h={alarme.quando} />
           <Chip texto={chip} />
         </View>
-      </Pressable>
+      </Tocavel>
       {alarme.automatico && aberto ? (
         <View style={estilos.detalhes}>
           <Texto pequeno>{t(chaveDaOrigem(alarme.id))}</Texto>

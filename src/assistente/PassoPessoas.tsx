@@ -1,10 +1,9 @@
 // Step 3 of the trip wizard: who travels, then the plan of tasks. Everything shown comes from
 // the store and every change is stored at once.
 import { router } from 'expo-router';
-import { Pressable } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { Botao, Campo, Cartao, Chip, Progresso, Tela, Texto, Titulo } from '@/components';
+import { Botao, Campo, Cartao, Chip, Progresso, Tela, Texto, Titulo, Tocavel } from '@/components';
 import { useApp } from '@/model/estado';
 import type { Pessoa } from '@/model/tipos';
 
@@ -82,7 +81,7 @@ export function PassoPessoas() {
       ) : null}
 
       {outras.map((p) => (
-        <Pressable key={p.id} accessibilityRole="button" onPress={() => abrirEditor(p.id)}>
+        <Tocavel key={p.id} accessibilityRole="button" onPress={() => abrirEditor(p.id)}>
           <Cartao>
             <Texto estilo={negrito}>{p.apelido}</Texto>
             <LinhaDeChips>
@@ -101,7 +100,7 @@ export function PassoPessoas() {
               </Texto>
             ) : null}
           </Cartao>
-        </Pressable>
+        </Tocavel>
       ))}
 
       {oferecidos.length > 0 ? (

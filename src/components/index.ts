@@ -2,6 +2,7 @@
 // time display.
 export * from './tema';
 export * from './kit';
+export { ESPERA_DO_TOQUE, protegerToque } from './guardaDeToque';
 export type { CorDoChip, Destaque, VarianteDoBotao } from './regrasKit';
 export * from './marca';
 export { VOLTA_DA_ORBITA, ANGULO_PARADO } from './geometriaMarca';

@@ -10,6 +10,7 @@ import {
   Text,
   TextInput,
   View,
+  type PressableProps,
   type StyleProp,
   type TextInputProps,
   type TextProps,
@@ -18,6 +19,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { protegerToque } from './guardaDeToque';
 import {
   coresDoBotao,
   coresDoCartao,
@@ -120,7 +122,7 @@ export function Botao({ titulo, onPress, variante = 'principal', desativado }: P
       accessibilityRole="button"
       accessibilityState={{ disabled: !!desativado }}
       disabled={desativado}
-      onPress={onPress}
+      onPress={desativado ? undefined : protegerToque(onPress)}
       style={({ pressed }) => [
         estilos.botao,
         { backgroundColor: c.fundo, opacity: opacidadeDoBotao(pressed, desativado) },
@@ -155,7 +157,7 @@ export function Escolhas({ opcoes, valor, onChange, rotuloA11y }: PropsEscolhas)
             key={o.id}
             accessibilityRole="radio"
             accessibilityState={{ checked: escolhida }}
-            onPress={() => onChange(o.id)}
+            onPress={protegerToque(() => onChange(o.id))}
             style={[estilos.opcao, escolhida && estilos.opcaoEscolhida]}
           >
             <Text style={[estilos.opcaoNome, escolhida && estilos.textoBranco]}>{o.nome}</Text>
@@ -187,12 +189,20 @@ export function Chip({ texto, ativo, onPress, cor }: PropsChip) {
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ selected: !!ativo }}
-      onPress={onPress}
+      onPress={protegerToque(onPress)}
       style={[aparencia, estilos.chipPressionavel]}
     >
       {rotulo}
     </Pressable>
   );
+}
+
+/**
+ * A pressable area of a screen (a row, a card, a block) under the kit's double-tap guard; it
+ * takes every property of the toolkit's pressable.
+ */
+export function Tocavel({ onPress, ...resto }: PressableProps) {
+  return <Pressable {...resto} onPress={protegerToque(onPress ?? undefined)} />;
 }
 
 export interface PropsCampo extends Omit<TextInputProps, 'style'> {

@@ -2,7 +2,7 @@
 // start a new one, or delete one after typing the confirmation word.
 import { router } from 'expo-router';
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import {
@@ -16,6 +16,7 @@ import {
   Titulo,
   cores,
   espaco,
+  Tocavel,
 } from '@/components';
 import '@/i18n';
 import { useApp } from '@/model/estado';
@@ -108,14 +109,14 @@ export function MinhasViagens() {
         const aberta = excluindo === id;
         return (
           <Cartao key={id} destaque={v.aberta ? 'dourado' : undefined}>
-            <Pressable accessibilityRole="button" onPress={() => abrir(v)}>
+            <Tocavel accessibilityRole="button" onPress={() => abrir(v)}>
               <Text
                 style={estilos.nome}
               >{`${nomeDoCartao(t as Traduzir, v.campos.viagem)} ›`}</Text>
               <Texto fraco pequeno>
                 {linhaDoCartao(t as Traduzir, v.campos.viagem)}
               </Texto>
-            </Pressable>
+            </Tocavel>
             <View style={estilos.chips}>
               {v.aberta ? (
                 <Chip texto={t('viagens.aberta')} cor="dourado" />

@@ -2,7 +2,7 @@
 // grid of blocks that lead to each area, and the first tasks to do. Everything is derived from
 // the store on each draw.
 import { router } from 'expo-router';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { useDocumentos } from '@/carteira/useDocumentos';
@@ -21,6 +21,7 @@ import {
   textoHorario,
   useAgora,
   useNomeDoFuso,
+  Tocavel,
 } from '@/components';
 import '@/i18n';
 import { hoje } from '@/model/dias';
@@ -101,9 +102,9 @@ export function Painel() {
       </Cartao>
 
       {tarefas.length > 0 ? (
-        <Pressable accessibilityRole="button" onPress={() => router.navigate('/jornada')}>
+        <Tocavel accessibilityRole="button" onPress={() => router.navigate('/jornada')}>
           <CaminhoJornada tarefas={tarefas} />
-        </Pressable>
+        </Tocavel>
       ) : null}
 
       <View style={estilos.grade}>
@@ -148,7 +149,7 @@ function LinhaHeroi({ heroi }: { heroi: Heroi }) {
 function BlocoDoPainel({ bloco, largura }: { bloco: Bloco; largura: `${number}%` }) {
   const estilo = bloco.alerta ? estilos.alerta : bloco.destaque ? estilos.destaque : null;
   return (
-    <Pressable
+    <Tocavel
       accessibilityRole="button"
       accessibilityLabel={`${bloco.titulo}: ${bloco.resumo}`}
       onPress={() => ir(bloco.ir)}
@@ -171,7 +172,7 @@ function BlocoDoPainel({ bloco, largura }: { bloco: Bloco; largura: `${number}%`
       >
         {bloco.resumo}
       </Texto>
-    </Pressable>
+    </Tocavel>
   );
 }
 

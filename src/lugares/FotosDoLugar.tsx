@@ -1,9 +1,9 @@
 // The strip of a place's photos. Each photo is shown from its local copy, downloaded once; one
 // that cannot be downloaded or shown becomes a box with its link.
 import { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Texto, cores, espaco } from '@/components';
+import { Texto, cores, espaco, Tocavel } from '@/components';
 import { NA_WEB } from '@/config';
 import type { ImagemLugar } from '@/model/tipos';
 
@@ -44,13 +44,13 @@ export function Foto({ imagem }: { imagem: ImagemLugar }) {
   return (
     <View style={estilos.foto}>
       {falhou ? (
-        <Pressable
+        <Tocavel
           accessibilityRole="link"
           onPress={() => abrirLinkWeb(url)}
           style={[estilos.caixa, estilos.link]}
         >
           <Text style={estilos.linkTexto}>{`🖼️ ${legenda || url}`}</Text>
-        </Pressable>
+        </Tocavel>
       ) : local ? (
         <Image
           source={{ uri: local }}

@@ -1,8 +1,8 @@
 // A collapsible drawer: a header row that toggles it, with a summary while it is closed.
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { cores, espaco, toqueMinimo } from '@/components';
+import { cores, espaco, toqueMinimo, Tocavel } from '@/components';
 
 export interface PropsGaveta {
   icone: string;
@@ -19,7 +19,7 @@ export function Gaveta({ icone, titulo, resumo, aberta, aviso, children }: Props
   const [aberto, setAberto] = useState(!!aberta);
   return (
     <View style={estilos.gaveta}>
-      <Pressable
+      <Tocavel
         accessibilityRole="button"
         accessibilityState={{ expanded: aberto }}
         onPress={() => setAberto((a) => !a)}
@@ -31,7 +31,7 @@ export function Gaveta({ icone, titulo, resumo, aberta, aviso, children }: Props
           {aberto ? '' : (resumo ?? '')}
         </Text>
         <Text style={estilos.seta}>{aberto ? '⌃' : '›'}</Text>
-      </Pressable>
+      </Tocavel>
       {aberto ? <View style={estilos.conteudo}>{children}</View> : null}
     </View>
   );

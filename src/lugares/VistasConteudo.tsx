@@ -2,10 +2,10 @@
 // filter, and the guide text whose local-script names can be copied or shown to a driver.
 import { router } from 'expo-router';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { Chip, Rotulo, Subtitulo, Texto, cores, espaco, raio } from '@/components';
+import { Chip, Rotulo, Subtitulo, Texto, cores, espaco, raio, Tocavel } from '@/components';
 import '@/i18n';
 import type { ItemLista, ItemPrioridade } from '@/model/tipos';
 import { copiarTexto } from '@/plataforma/areaDeTransferencia';
@@ -43,7 +43,7 @@ export function ChecklistVer({ itens, aoMarcar, aoVirarTarefa }: PropsChecklistV
       <Subtitulo>{t('conteudoAtiv.checklistAndamento', { feitos, total: itens.length })}</Subtitulo>
       {itens.map((item) => (
         <View key={item.id} style={estilos.linha}>
-          <Pressable
+          <Tocavel
             accessibilityRole="checkbox"
             accessibilityState={{ checked: !!item.feito }}
             onPress={() => aoMarcar(item.id)}
@@ -51,7 +51,7 @@ export function ChecklistVer({ itens, aoMarcar, aoVirarTarefa }: PropsChecklistV
           >
             <Marca feito={item.feito} />
             <Texto estilo={[estilos.flex, item.feito && estilos.riscado]}>{item.texto}</Texto>
-          </Pressable>
+          </Tocavel>
           {aoVirarTarefa && !item.feito ? (
             item.tarefaId ? (
               <Chip cor="verde" texto={`✓ ${t('conteudoAtiv.ehTarefa')}`} />
@@ -105,7 +105,7 @@ export function ProgramacaoVer({ itens, aoMarcar }: PropsProgramacaoVer) {
         <View key={`area-${grupo.area}`} style={estilos.bloco}>
           {grupo.area ? <Rotulo>{grupo.area}</Rotulo> : null}
           {grupo.itens.map((item) => (
-            <Pressable
+            <Tocavel
               key={item.id}
               accessibilityRole="checkbox"
               accessibilityState={{ checked: !!item.feito }}
@@ -137,7 +137,7 @@ export function ProgramacaoVer({ itens, aoMarcar }: PropsProgramacaoVer) {
                   </Texto>
                 ) : null}
               </View>
-            </Pressable>
+            </Tocavel>
           ))}
         </View>
       ))}

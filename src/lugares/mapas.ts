@@ -185,3 +185,6 @@ export function csvParaMyMaps(
   });
   return [CABECALHO_CSV, ...linhas].join('\r\n');
 }
+
+/** The placeholder of a map-link field: the beginning of a link as a map app shares it. */
+export const EXEMPLO_LINK_MAPA = 'https://maps.app.goo.gl/…';

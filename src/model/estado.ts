@@ -5,10 +5,13 @@ import { create, type StateCreator, type StoreMutatorIdentifier } from 'zustand'
 import { persist, type PersistStorage, type StorageValue } from 'zustand/middleware';
 
 import { gravarItem, lerItem, removerItem } from '@/plataforma/armazenamento';
+import { aoDeixarOApp } from '@/plataforma/estadoDoApp';
 import { apagarCofre } from '@/services/cofre';
 
 import { criarAcoes, type Estado } from './acoes';
 import { CAMPOS_DA_VIAGEM, CAMPOS_DO_APARELHO, VERSAO_DO_ESTADO, inicial } from './construtores';
+import { conferirEstado } from './conferirEstado';
+import { criarGravacaoAgrupada, type GravacaoAgrupada } from './gravacaoAgrupada';
 import type { EstadoDoApp } from './tipos';
 
 export {
@@ -37,6 +40,8 @@ const CAMPOS_DE_DADOS: readonly string[] = [...CAMPOS_DA_VIAGEM, ...CAMPOS_DO_AP
 
 // While the stored document could not be read or set aside, nothing is written over it.
 let gravacaoSuspensa = false;
+// Stored documents loaded with damaged fields replaced: written back once loaded.
+const reparados = new Set<string>();
 
 function documentoLegivel(texto: string): StorageValue<Partial<EstadoDoApp>> | undefined {
   let doc: unknown;
@@ -52,6 +57,36 @@ function documentoLegivel(texto: string): StorageValue<Partial<EstadoDoApp>> | u
   return { state: state as Partial<EstadoDoApp>, version };
 }
 
+/** At most one write of the stored document per this many milliseconds while changes stream in. */
+export const INTERVALO_DE_GRAVACAO_MS = 250;
+
+// The document is serialised in the coalesced write, not in the change that asked for it; a
+// failed write is not reported (the next change or flush writes the newest state). One coalesced
+// write per stored document (a test that runs two phones has two).
+const gravacoes = new Map<string, GravacaoAgrupada<StorageValue<Partial<EstadoDoApp>>>>();
+
+function gravacaoDe(nome: string): GravacaoAgrupada<StorageValue<Partial<EstadoDoApp>>> {
+  let g = gravacoes.get(nome);
+  if (!g) {
+    g = criarGravacaoAgrupada(
+      (valor) => gravarItem(nome, JSON.stringify(valor)),
+      INTERVALO_DE_GRAVACAO_MS,
+    );
+    gravacoes.set(nome, g);
+  }
+  return g;
+}
+
+/** Writes every pending state now and resolves when it is stored (or the write failed). */
+export async function gravarEstadoAgora(): Promise<void> {
+  await Promise.all([...gravacoes.values()].map((g) => g.descarregar()));
+}
+
+// Leaving the app (background, a hidden or closed page) writes what is pending at once.
+aoDeixarOApp(() => {
+  void gravarEstadoAgora();
+});
+
 const armazem: PersistStorage<Partial<EstadoDoApp>> = {
   async getItem(nome) {
     let texto: string | null;
@@ -63,19 +98,23 @@ const armazem: PersistStorage<Partial<EstadoDoApp>> = {
     }
     if (texto === null) return null;
     const doc = documentoLegivel(texto);
-    if (doc) return doc;
+    if (doc && (doc.version ?? 0) < VERSAO_DO_ESTADO) return doc; // discarded by the migration
+    const conferido = doc && conferirEstado(doc.state);
+    if (doc && conferido && !conferido.mudou) return doc;
+    // Unreadable, or readable with fields of the wrong type: the original text is set aside
+    // first; a damaged document then loads with those fields replaced.
     try {
       await gravarItem(CHAVE_ILEGIVEL, texto);
     } catch {
       gravacaoSuspensa = true;
     }
-    return null;
+    if (!doc || !conferido) return null;
+    reparados.add(nome);
+    return { state: conferido.estado, version: doc.version };
   },
   setItem(nome, valor) {
     if (gravacaoSuspensa) return;
-    // Issued in the order of the changes; a failed write is not reported (the next change
-    // writes the whole document again).
-    gravarItem(nome, JSON.stringify(valor)).catch(() => {});
+    gravacaoDe(nome).agendar(valor);
   },
   removeItem(nome) {
     return removerItem(nome).catch(() => {});
@@ -165,6 +204,10 @@ export function criarStore(nome: string = CHAVE_DO_ESTADO) {
           partialize: dados,
           migrate: migrar,
           merge: juntar,
+          onRehydrateStorage: () => (carregado) => {
+            if (carregado && reparados.delete(nome) && !gravacaoSuspensa)
+              gravacaoDe(nome).agendar({ state: dados(carregado), version: VERSAO_DO_ESTADO });
+          },
         },
       ),
     ),

@@ -44,7 +44,8 @@ export function Motorista() {
   return (
     <SafeAreaView style={estilos.tela}>
       <ScrollView contentContainerStyle={estilos.coluna}>
-        <Texto fraco>{alvo.nome}</Texto>
+        {/* A typed address has no name: the line stays, empty, so the layout does not jump. */}
+        <Texto fraco>{alvo.nome || ' '}</Texto>
         <View style={estilos.centro}>
           {frase ? (
             <Text selectable style={estilos.frase}>

@@ -15,3 +15,10 @@ export function aoMudarEstado(ouvinte: (estado: EstadoDoApp) => void): () => voi
   );
   return () => inscricao.remove();
 }
+
+/** Calls `ouvinte` each time the app leaves the foreground; returns the function that stops it. */
+export function aoDeixarOApp(ouvinte: () => void): () => void {
+  return aoMudarEstado((e) => {
+    if (e !== 'active') ouvinte();
+  });
+}

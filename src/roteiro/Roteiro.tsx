@@ -4,9 +4,9 @@
 import { router } from 'expo-router';
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Botao, Cartao, Chip, Tela, Texto, Titulo, espaco } from '@/components';
+import { Botao, Cartao, Chip, Tela, Texto, Titulo, espaco, Tocavel } from '@/components';
 import '@/i18n';
 import { diaMes, diaSemana } from '@/model/dias';
 import { useApp } from '@/model/estado';
@@ -107,7 +107,7 @@ export function Roteiro() {
             const chip = chips[i];
             return (
               <View key={`${e.entrada}-${e.local}`} style={estilos.coluna}>
-                <Pressable
+                <Tocavel
                   accessibilityRole="button"
                   onPress={() =>
                     router.push({
@@ -128,7 +128,7 @@ export function Roteiro() {
                       })}
                     </Texto>
                   </Cartao>
-                </Pressable>
+                </Tocavel>
                 {chip?.tipo === 'deslocamentos' ? (
                   <View style={estilos.linha}>
                     {chip.deslocamentos.map((d) => (
@@ -210,7 +210,7 @@ function CartaoDoDia({
   const dorme = d.dia.terminaEm.trim();
   const editar = () => router.push({ pathname: '/dia/[indice]', params: { indice } });
   return (
-    <Pressable accessibilityRole="button" onPress={editar}>
+    <Tocavel accessibilityRole="button" onPress={editar}>
       <Cartao>
         <Texto estilo={estilos.negrito}>
           {t('roteiro.diaData', {
@@ -264,7 +264,7 @@ function CartaoDoDia({
           <Chip texto={`✎ ${t('roteiro.editarDia')}`} onPress={editar} />
         </View>
       </Cartao>
-    </Pressable>
+    </Tocavel>
   );
 }
 

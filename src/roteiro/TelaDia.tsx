@@ -1,9 +1,9 @@
 // The day editor ("/dia/[indice]"): plans one trip day and writes every change to the store at
 // once, keystroke by keystroke; the activities themselves open on their own screens.
 import { router, useLocalSearchParams } from 'expo-router';
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   Botao,
@@ -16,6 +16,7 @@ import {
   Texto,
   Titulo,
   espaco,
+  Tocavel,
 } from '@/components';
 import '@/i18n';
 import { voltar } from '@/inicio/navegacao';
@@ -49,18 +50,11 @@ import {
   sugestoesDaDivisao,
   type NomeDoPais,
 } from './regrasDia';
+import { useNomeDoPais } from './useNomeDoPais';
 
 const SEM_LUGARES: Lugar[] = [];
 const SEM_LINHAS: string[] = [];
 const DIA_BASE: Dia = { id: '', cidade: '', comecaEm: '', terminaEm: '', atividades: [] };
-
-function useNomeDoPais(): NomeDoPais {
-  const { t } = useTranslation();
-  return useCallback(
-    (codigo?: string) => (codigo ? t(`pais.${codigo}`, { defaultValue: codigo }) : undefined),
-    [t],
-  );
-}
 
 export function TelaDia() {
   const { t } = useTranslation();
@@ -598,7 +592,7 @@ const CartaoAtividade = memo(function CartaoAtividade({
     .join(' · ');
   const horario = (a.hora || t('roteiro.semHora')) + (a.fim ? `–${a.fim}` : '');
   return (
-    <Pressable
+    <Tocavel
       accessibilityRole="button"
       onPress={() => router.push({ pathname: '/dia/ver', params })}
     >
@@ -632,7 +626,7 @@ const CartaoAtividade = memo(function CartaoAtividade({
         {linhaResumo ? <Texto pequeno>{linhaResumo}</Texto> : null}
         <MapaDaAtividade atividade={a} indice={indice} nomeDoPais={nomeDoPais} />
       </Cartao>
-    </Pressable>
+    </Tocavel>
   );
 });
 
@@ -646,7 +640,7 @@ function CartaoDeslocamento({
   const { t } = useTranslation();
   const paradas = d.paradas ?? [];
   return (
-    <Pressable
+    <Tocavel
       accessibilityRole="button"
       onPress={() => router.push({ pathname: '/deslocamento/[id]', params: { id: d.id } })}
     >
@@ -679,7 +673,7 @@ function CartaoDeslocamento({
           />
         ) : null}
       </Cartao>
-    </Pressable>
+    </Tocavel>
   );
 }
 

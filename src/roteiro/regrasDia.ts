@@ -2,7 +2,7 @@
 // suggestions for a split group, the chips of the night, the activity built from a place, the
 // split-group operations, the route of the day and the day's transfers.
 import { copiaDoLugar, normalizar } from '@/model/lugares';
-import { atividadesDaRota, ordenarAtividades } from '@/model/roteiro';
+import { MAX_DIAS, atividadesDaRota, ordenarAtividades } from '@/model/roteiro';
 import type {
   Atividade,
   ClasseLugar,
@@ -14,6 +14,17 @@ import type {
 } from '@/model/tipos';
 import { casarLinhas } from '@/lugares/linhas';
 import { textoDoPonto } from '@/lugares/mapas';
+
+/**
+ * The day index a route carries in its query: whole decimal digits only, no further than the
+ * trip's longest itinerary (`MAX_DIAS` days) or the stored itinerary's last day, whichever is
+ * later. Anything else (blank, a sign, a fraction, letters, a huge number) is no day.
+ */
+export function indiceDaRota(texto: unknown, diasGuardados: number): number | undefined {
+  if (typeof texto !== 'string' || !/^[0-9]+$/.test(texto)) return undefined;
+  const indice = Number(texto);
+  return indice <= Math.max(MAX_DIAS - 1, diasGuardados - 1) ? indice : undefined;
+}
 
 /** Where the trip day at `indice` starts: the night before's sleeping place, trimmed; empty on
  * the first day. */

@@ -342,11 +342,34 @@ export function criarCliente(opcoes: OpcoesDoCliente) {
     }
   }
 
+  /**
+   * The encrypted body of a mailbox item, as raw bytes. A status other than 2xx raises
+   * "download " and the status; like the upload, an answer 401 does not sign the phone out here
+   * (the receive pass has already called the server through `chamar`, which does).
+   */
+  async function baixarCifrado(id: string): Promise<Uint8Array> {
+    const caminho = `/v1/caixa/${seg(id)}/arquivo`;
+    if (!caminhoFirme(caminho)) throw new ErroApi('interno', 0);
+    const token = await lerToken();
+    const base = enderecoBase();
+    if (!base) throw new ErroApi('sem_internet', 0);
+    let resposta: http.RespostaBytes;
+    try {
+      resposta = await http.baixarBytes(base + caminho, cabecalhosBase(token));
+    } catch {
+      throw new ErroApi('sem_internet', 0);
+    }
+    if (resposta.status < 200 || resposta.status > 299)
+      throw new Error(`download ${resposta.status}`);
+    return resposta.bytes;
+  }
+
   return {
     chamar,
     lerToken,
     gravarToken,
     temSessao,
+    baixarCifrado,
     /** Forgets the token held in memory: the next read goes to its storage again. */
     esquecerToken(): void {
       tokenEmMemoria = undefined;
@@ -528,6 +551,7 @@ export const {
   lerToken,
   gravarToken,
   temSessao,
+  baixarCifrado,
   api,
   apiTelegram,
   apiSugestoes,

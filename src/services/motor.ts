@@ -23,6 +23,7 @@ import type { CamposDaViagem, DadosDaViagem, EstadoDoApp, Id, Remoto } from '@/m
 
 import { api as apiDoApp, ErroApi, temSessao, type Cliente } from './api';
 import { criarIndicador, indicador as indicadorDoApp, type Indicador } from './buscandoViagens';
+import { reiniciarRegistroDaChave } from './caixa';
 import { apagar as apagarDoCofre } from './cofre';
 import {
   idsDosMembros,
@@ -446,6 +447,7 @@ export const motor = criarMotor({
   store: useApp,
   api: { ...apiDoApp, temSessao },
   indicador: indicadorDoApp,
+  caixa: { reiniciarRegistroDaChave },
   sairDasExcluidas: sairDasExcluidasDoApp,
   pedirEscolha: pedirEscolhaDoApp,
 });

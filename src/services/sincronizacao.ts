@@ -11,6 +11,7 @@ import { useEffect } from 'react';
 import { aoCarregar, useApp, type Estado, type StoreDoApp } from '@/model/estado';
 import { aoMudarEstado, estadoAtual, type EstadoDoApp } from '@/plataforma/estadoDoApp';
 
+import { receberDocumentos } from './caixa';
 import { atualizarConteudo } from './conteudo';
 import { motor, type Motor } from './motor';
 
@@ -120,9 +121,6 @@ export function ligarSincronizacao(l: LigacoesDaSincronizacao): () => void {
     cancelarEnvio();
   };
 }
-
-// The mailbox client's receive pass.
-const receberDocumentos = async (): Promise<number> => 0;
 
 export function useSincronizacao(): void {
   useEffect(

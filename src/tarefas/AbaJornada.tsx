@@ -2,10 +2,9 @@
 // while the trip is under way.
 import { router } from 'expo-router';
 import { useMemo } from 'react';
-import { Pressable } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { Cartao, Tela, Texto, Titulo, useAgora } from '@/components';
+import { Cartao, Tela, Texto, Titulo, useAgora, Tocavel } from '@/components';
 import '@/i18n';
 import { hoje } from '@/model/dias';
 import { useApp } from '@/model/estado';
@@ -47,7 +46,7 @@ function CartaoHoje() {
   const cidade = dia.dia.cidade.trim();
   const onde = cidade || t('painel.hojeResumo', { n: dia.numero });
   return (
-    <Pressable
+    <Tocavel
       accessibilityRole="button"
       onPress={() => router.push({ pathname: '/hoje', params: { indice: String(dia.indice) } })}
     >
@@ -56,6 +55,6 @@ function CartaoHoje() {
           estilo={{ fontWeight: '700' }}
         >{`\u2600\uFE0F ${t('painel.hoje')}: ${onde} ›`}</Texto>
       </Cartao>
-    </Pressable>
+    </Tocavel>
   );
 }

@@ -3,15 +3,16 @@
 // assistant, the screens where the task is really done, learn-more links and its alarms.
 import { router, useLocalSearchParams } from 'expo-router';
 import { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { useDocumentos } from '@/carteira/useDocumentos';
 import { useNomeDono } from '@/carteira/useNomeDono';
-import { Botao, Cartao, Chip, Horario, Tela, Texto, Titulo, espaco } from '@/components';
+import { Botao, Cartao, Chip, Horario, Tela, Texto, Titulo, espaco, Tocavel } from '@/components';
 import '@/i18n';
 import { voltar } from '@/inicio/navegacao';
 import { OQueFazer } from '@/lugares/OQueFazer';
+import { PedirFichaIA } from '@/lugares/PedirFichaIA';
 import { PerguntarIA } from '@/lugares/PerguntarIA';
 import { useApp } from '@/model/estado';
 import type { Tarefa } from '@/model/tipos';
@@ -194,6 +195,14 @@ function Detalhe({ tarefa, tarefas }: { tarefa: Tarefa; tarefas: readonly Tarefa
         </View>
       ) : null}
 
+      {lugar && tarefa.id.startsWith('info-') ? (
+        <PedirFichaIA
+          key={lugar.id}
+          lugar={lugar}
+          aberto
+          aoAplicar={useApp.getState().salvarLugar}
+        />
+      ) : null}
       {lugar ? (
         <Botao
           variante="secundario"
@@ -286,7 +295,7 @@ function Detalhe({ tarefa, tarefas }: { tarefa: Tarefa; tarefas: readonly Tarefa
             </Texto>
           ) : null}
           {ligados.map((d) => (
-            <Pressable
+            <Tocavel
               key={d.id}
               accessibilityRole="button"
               onPress={() => router.push({ pathname: '/documento/[id]', params: { id: d.id } })}
@@ -297,7 +306,7 @@ function Detalhe({ tarefa, tarefas }: { tarefa: Tarefa; tarefas: readonly Tarefa
                   {`${t(`carteira.categoria.${d.categoria}`)} · ${nomeDono(d.dono)}`}
                 </Texto>
               </Cartao>
-            </Pressable>
+            </Tocavel>
           ))}
           {acabouDeFazer ? null : controlesDeAnexo}
         </View>

@@ -1,10 +1,10 @@
 // The compact row of one task, used in every task list; a tap opens the task detail.
 import { router } from 'expo-router';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { useDocumentos } from '@/carteira/useDocumentos';
-import { Chip, Texto, cores, espaco, fonte, raio } from '@/components';
+import { Chip, Texto, cores, espaco, fonte, raio, Tocavel } from '@/components';
 import '@/i18n';
 import { hoje } from '@/model/dias';
 import { useApp } from '@/model/estado';
@@ -31,7 +31,7 @@ export function LinhaTarefa({ tarefa }: { tarefa: Tarefa }) {
   const atrasada = linhaAtrasada(tarefa, tarefas, hoje());
 
   return (
-    <Pressable
+    <Tocavel
       accessibilityRole="button"
       onPress={() => router.push({ pathname: '/tarefas/[id]', params: { id: tarefa.id } })}
       style={({ pressed }) => [estilos.linha, pressed && estilos.pressionada]}
@@ -72,7 +72,7 @@ export function LinhaTarefa({ tarefa }: { tarefa: Tarefa }) {
         {atrasada ? <Chip texto={t('tarefas.atrasada')} cor="vermelho" /> : null}
         {chip ? <Chip texto={t(chip.chave)} cor={chip.cor} /> : null}
       </View>
-    </Pressable>
+    </Tocavel>
   );
 }
 

@@ -10,7 +10,7 @@ import {
 } from '@/model/estado';
 import { definirAmbiente } from '@/model/ambiente';
 import type { Documento, EstadoDoApp, Pessoa, ViagemGuardada } from '@/model/tipos';
-import { prepararEstado } from '@tests/support/estado';
+import { gravacaoFeita, prepararEstado } from '@tests/support/estado';
 import { fakeArmazenamento } from '@tests/support/plataforma/armazenamento';
 
 type ModuloEstado = typeof import('@/model/estado');
@@ -124,6 +124,7 @@ describe('loading the stored document', () => {
       },
     );
     await carga(m);
+    await m.gravarEstadoAgora();
     const e = m.useApp.getState();
     expect(e.privacidadeVista).toBe(false);
     expect(e.viagemId).not.toBe('velha');
@@ -140,6 +141,7 @@ describe('loading the stored document', () => {
       f.arquivos.falharApagamentos(true);
     });
     await carga(m);
+    await m.gravarEstadoAgora();
     expect(m.useApp.getState().privacidadeVista).toBe(false);
     expect(JSON.parse(armazem.itens.get('morvalent')!).version).toBe(9);
   });
@@ -147,6 +149,7 @@ describe('loading the stored document', () => {
   it('a document of a later version is used unchanged and written back as version 9', async () => {
     const { m, armazem } = iniciarApp(salva({ privacidadeVista: true, viagemId: 'nova' }, 10));
     await carga(m);
+    await m.gravarEstadoAgora();
     expect(m.useApp.getState()).toMatchObject({ privacidadeVista: true, viagemId: 'nova' });
     expect(JSON.parse(armazem.itens.get('morvalent')!)).toMatchObject({
       version: 9,
@@ -169,6 +172,7 @@ describe('loading the stored document', () => {
     expect(m.useApp.getState().privacidadeVista).toBe(false);
     expect(armazem.itens.get('morvalent.ilegivel')).toBe(texto);
     m.useApp.getState().verPrivacidade();
+    await m.gravarEstadoAgora();
     expect(armazem.itens.get('morvalent.ilegivel')).toBe(texto);
     expect(JSON.parse(armazem.itens.get('morvalent')!).state.privacidadeVista).toBe(true);
   });
@@ -180,7 +184,7 @@ describe('loading the stored document', () => {
     armazem.falharTudo(false);
     m.useApp.getState().verPrivacidade();
     m.useApp.getState().atualizar({ titulo: 'nova' });
-    await new Promise((r) => setTimeout(r, 0));
+    await m.gravarEstadoAgora();
     expect(armazem.itens.get('morvalent')).toBe(texto);
   });
 
@@ -221,6 +225,7 @@ describe('the stored document', () => {
   it('is {"state", "version": 9} under "morvalent", without actions or absent fields', async () => {
     await prepararEstado();
     useApp.getState().verPrivacidade();
+    await gravacaoFeita();
     const texto = fakeArmazenamento.itens.get('morvalent')!;
     const doc = JSON.parse(texto);
     expect(Object.keys(doc)).toEqual(['state', 'version']);
@@ -230,6 +235,7 @@ describe('the stored document', () => {
     expect(texto).not.toMatch(/null,"saidas"|"alarmesSilenciados"/);
 
     useApp.getState().silenciarAlarme('a1', true);
+    await gravacaoFeita();
     const depois = JSON.parse(fakeArmazenamento.itens.get('morvalent')!);
     expect(depois.state.alarmesSilenciados).toEqual([`${useApp.getState().viagemId}:a1`]);
   });
@@ -238,7 +244,7 @@ describe('the stored document', () => {
     await prepararEstado();
     const { atualizar } = useApp.getState();
     for (const titulo of ['a', 'b', 'c']) atualizar({ titulo });
-    await new Promise((r) => setTimeout(r, 0));
+    await gravacaoFeita();
     expect(JSON.parse(fakeArmazenamento.itens.get('morvalent')!).state.viagem.titulo).toBe('c');
   });
 
@@ -246,9 +252,10 @@ describe('the stored document', () => {
     await prepararEstado();
     fakeArmazenamento.falharTudo(true);
     expect(() => useApp.getState().verPrivacidade()).not.toThrow();
-    await new Promise((r) => setTimeout(r, 0));
+    await gravacaoFeita();
     fakeArmazenamento.falharTudo(false);
     useApp.getState().definirChegaram(2);
+    await gravacaoFeita();
     expect(JSON.parse(fakeArmazenamento.itens.get('morvalent')!).state).toMatchObject({
       privacidadeVista: true,
       documentosChegaram: 2,

@@ -128,4 +128,26 @@ describe('Motorista', () => {
       disabled: true,
     });
   });
+
+  it('shows the Portuguese sentence in Portugal without the translation line', async () => {
+    await abrir('/motorista?indice=0&id=a');
+    expect(screen.getByText('Por favor, leve-me a este endereço.')).toBeTruthy();
+    expect(screen.queryByText('"Por favor, leve-me a este endereço."')).toBeNull();
+    expect(screen.getByText('Av. Brasília')).toBeTruthy();
+  });
+
+  it('shows a typed address of a trip without countries with neither sentence nor warning', async () => {
+    await abrir('/motorista?texto=Rua%201&pais=');
+    expect(screen.getByText('Rua 1')).toBeTruthy();
+    expect(screen.queryByText(/Por favor, leve-me/)).toBeNull();
+    expect(screen.queryByText(/Sem o endereço na escrita local/)).toBeNull();
+  });
+
+  it('keeps the first label when the clipboard write fails', async () => {
+    await abrir('/motorista?lugar=jp');
+    fakeAreaDeTransferencia.recusarEscrita(true);
+    await act(async () => fireEvent.press(screen.getByText('Copiar endereço')));
+    expect(screen.getByText('Copiar endereço')).toBeTruthy();
+    expect(screen.queryByText('Endereço copiado')).toBeNull();
+  });
 });

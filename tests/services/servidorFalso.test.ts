@@ -39,7 +39,12 @@ async function codigoDe(promessa: Promise<unknown>): Promise<string> {
 const dados = {
   viagem: {
     titulo: 'Japão',
-    pessoas: [{ id: 'p1', organiza: true }, { id: 'p2' }, { id: 'p3', responsaveis: ['p2'] }],
+    pessoas: [
+      { id: 'p1', organiza: true },
+      { id: 'p2' },
+      { id: 'p3', responsaveis: ['p2'] },
+      { id: 'p4', tarefasCom: 'p2' },
+    ],
   },
   tarefas: [],
   roteiro: [],
@@ -270,6 +275,61 @@ describe('the mailbox', () => {
     await expect(apiCaixa.faltando()).resolves.toEqual({ itens: [] });
     await como(novo);
     expect((await apiCaixa.pendentes()).itens.map((i) => i.envelope)).toEqual(['env-novo']);
+  });
+
+  it("reaches whoever handles a chosen person's tasks, and the organisers", async () => {
+    const g = await grupo();
+    await como(g.ana);
+    const { destinos } = await apiCaixa.destinos(g.id, ['p4']);
+    expect(destinos.map((d) => d.sessaoId).sort()).toEqual([g.sAna, g.sBia].sort());
+    await como(g.bia);
+    const soAna = await apiCaixa.destinos(g.id, ['p1']);
+    expect(soAna.destinos.map((d) => d.sessaoId)).toEqual([g.sAna]);
+  });
+
+  it('answers a repeated upload of the same account with the first id and stores nothing', async () => {
+    const g = await grupo();
+    await como(g.ana);
+    const enviar = () =>
+      apiCaixa.enviar(g.id, [], 'm', { [g.sBia]: 'e' }, new Uint8Array([1]), true, {
+        clienteId: 'fila-1',
+      });
+    const primeiro = await enviar();
+    expect(await enviar()).toEqual(primeiro);
+    expect(servidor.estado.itens.size).toBe(1);
+    // Another account may use the same id of its own.
+    await como(g.bia);
+    const outro = await enviar();
+    expect(outro.id).not.toBe(primeiro.id);
+    expect(servidor.estado.itens.size).toBe(2);
+  });
+
+  it('lets an item without the keep flag expire after 7 days; a kept one stays', async () => {
+    const g = await grupo();
+    await como(g.ana);
+    const solto = await apiCaixa.enviar(g.id, [], 'm', { [g.sBia]: 'e' }, new Uint8Array([1]));
+    const guardado = await apiCaixa.enviar(
+      g.id,
+      [],
+      'm',
+      { [g.sBia]: 'e' },
+      new Uint8Array([1]),
+      true,
+    );
+    servidor.avancarRelogio(7 * 24 * 60 * 60 * 1000 - 60_000);
+    await como(g.bia);
+    expect((await apiCaixa.pendentes()).itens).toHaveLength(2);
+    servidor.avancarRelogio(60_000);
+    expect((await apiCaixa.pendentes()).itens.map((i) => i.id)).toEqual([guardado.id]);
+    const resposta = await baixarBytes(`${servidor.url}/v1/caixa/${solto.id}/arquivo`, {
+      'X-Morvalent': '1',
+      Authorization: `Bearer ${g.bia}`,
+    });
+    expect(resposta.status).toBe(404);
+    await como(g.ana);
+    const { enviados } = await apiCaixa.enviados();
+    expect(enviados.find((e) => e.id === solto.id)?.expirado).toBe(true);
+    expect(enviados.find((e) => e.id === guardado.id)?.expirado).toBe(false);
   });
 
   it('refuses a download to a device the item was not sealed for', async () => {

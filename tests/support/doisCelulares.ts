@@ -1,6 +1,7 @@
 // Two phones in one test: each with its own store, its own server client (token, sign-out,
-// offline switch), both talking to one fake server over real HTTP on 127.0.0.1. Phones sign in
-// through the real endpoints (e-mail code), as a person would.
+// offline switch), its own secure storage, files, vault and mailbox, all talking to one fake
+// server over real HTTP on 127.0.0.1. Phones sign in through the real endpoints (e-mail code),
+// as a person would.
 import { criarStore, type StoreDoApp } from '@/model/estado';
 import {
   criarCliente,
@@ -9,9 +10,12 @@ import {
   type Cliente,
   type GuardaDeToken,
 } from '@/services/api';
-
+import { criarCaixa, type Caixa } from '@/services/caixa';
+import { criarCofre, type Cofre } from '@/services/cofre';
 import { criarMotor, type CaixaDoMotor, type Motor } from '@/services/motor';
 
+import { criarArquivosFalsos, type ArquivosFalsos } from './plataforma/arquivos';
+import { criarSeguroFalso, type SeguroFalso } from './plataforma/seguro';
 import { iniciarServidor, type ServidorFalso } from './servidor';
 import { pessoa, viagem } from './viagens';
 
@@ -30,6 +34,12 @@ export interface Celular {
    * stored, server copies created, the account's trips fetched).
    */
   entrar(email: string): Promise<void>;
+  /** This phone's own secure storage (mailbox keys, vault key). */
+  seguro: SeguroFalso;
+  /** This phone's own file system, where its vault lives. */
+  arquivos: ArquivosFalsos;
+  cofre: Cofre;
+  caixa: Caixa;
 }
 
 export interface OpcoesDoCelular {
@@ -87,11 +97,15 @@ export async function novoCelular(
     },
     ...(opcoes.arquivos ? { arquivos: opcoes.arquivos } : {}),
   });
+  const seguro = criarSeguroFalso();
+  const arquivosDoCelular = criarArquivosFalsos();
+  const cofre = criarCofre({ seguro, arquivos: arquivosDoCelular });
+  const caixa = criarCaixa({ store, cliente, seguro, cofre });
   const motor = criarMotor({
     store,
     api: { ...cliente.api, temSessao: cliente.temSessao },
-    ...(opcoes.apagar ? { apagar: opcoes.apagar } : {}),
-    ...(opcoes.caixa ? { caixa: opcoes.caixa } : {}),
+    apagar: opcoes.apagar ?? cofre.apagar,
+    caixa: opcoes.caixa ?? caixa,
   });
   return {
     nome,
@@ -109,8 +123,14 @@ export async function novoCelular(
       const { token: novo } = await cliente.api.confirmar(email, codigo, nomeDoAparelho());
       if (!novo) throw new Error(`a confirmação de ${email} não deu token`);
       await cliente.gravarToken(novo);
+      // Stores the account and, since a new session holds no mailbox key on the server, asks
+      // the mailbox to register this device again.
       await motor.aposEntrar(email);
     },
+    seguro,
+    arquivos: arquivosDoCelular,
+    cofre,
+    caixa,
   };
 }
 

@@ -1,5 +1,5 @@
 // Test helpers for the application store: wait for its load and start a test from a known state.
-import { carregado, inicial, useApp, type Estado } from '@/model/estado';
+import { carregado, gravarEstadoAgora, inicial, useApp, type Estado } from '@/model/estado';
 import type { EstadoDoApp } from '@/model/tipos';
 
 /** Resolves once the store's stored document has been loaded (the fake key-value store). */
@@ -20,4 +20,12 @@ export async function prepararEstado(campos: Partial<EstadoDoApp> = {}): Promise
   await esperarCarga();
   useApp.setState({ ...acoes(), ...inicial(), ...campos } as Estado, true);
   return useApp.getState();
+}
+
+/**
+ * Writes the store's pending changes now and resolves once the stored document holds them
+ * (writes are coalesced: a test that reads the stored document calls this first).
+ */
+export function gravacaoFeita(): Promise<void> {
+  return gravarEstadoAgora();
 }

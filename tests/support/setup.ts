@@ -3,6 +3,7 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { definirEsperaDoToque } from '@/components/guardaDeToque';
 import { reiniciarExecucao } from '@/inicio/execucao';
 import { restaurarRelogio } from '@/model/ambiente';
 import '@/services/ambiente';
@@ -19,5 +20,8 @@ beforeEach(() => {
   restaurarRelogio();
   // Every test is a new run of the app.
   reiniciarExecucao();
+  // Tests press through whole flows in one instant of fake time; the double-tap guard is
+  // turned on by the tests that check it.
+  definirEsperaDoToque(0);
   indicador.reiniciar();
 });

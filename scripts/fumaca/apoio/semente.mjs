@@ -1,6 +1,7 @@
 // Seeds the web build's persisted store before the app loads, so a check can open a screen of
 // a trip that is already planned. The document goes into localStorage under the store's key,
-// once per page session (a reload keeps what the app itself wrote since).
+// where earlier versions of the app kept it, once per page session: the app moves it into its
+// IndexedDB store on loading, and a reload keeps what the app itself wrote since.
 export const CHAVE_DO_ESTADO = 'morvalent';
 export const VERSAO_DO_ESTADO = 9;
 
@@ -148,4 +149,41 @@ export async function semear(pagina, estado) {
     },
     { chave: CHAVE_DO_ESTADO, documento },
   );
+}
+
+/** The stored document as the web build keeps it (IndexedDB), parsed; null when there is none. */
+export async function lerGuardado(pagina) {
+  return pagina.evaluate(
+    ({ chave }) =>
+      new Promise((resolve, reject) => {
+        const pedido = indexedDB.open('quiravel-armazenamento');
+        pedido.onerror = () => reject(pedido.error);
+        pedido.onsuccess = () => {
+          const db = pedido.result;
+          if (!db.objectStoreNames.contains('itens')) {
+            db.close();
+            resolve(null);
+            return;
+          }
+          const leitura = db.transaction('itens').objectStore('itens').get(chave);
+          leitura.onerror = () => reject(leitura.error);
+          leitura.onsuccess = () => {
+            db.close();
+            resolve(typeof leitura.result === 'string' ? JSON.parse(leitura.result) : null);
+          };
+        };
+      }),
+    { chave: CHAVE_DO_ESTADO },
+  );
+}
+
+/** Waits until `teste` accepts the stored document's state (writes are coalesced); returns it. */
+export async function esperarGuardado(pagina, teste, ms = 10000) {
+  const limite = Date.now() + ms;
+  for (;;) {
+    const estado = (await lerGuardado(pagina))?.state;
+    if (estado && teste(estado)) return estado;
+    if (Date.now() > limite) throw new Error('o estado guardado não chegou ao esperado');
+    await new Promise((r) => setTimeout(r, 100));
+  }
 }

@@ -30,4 +30,7 @@ export const conteudoAtiv = {
   },
   resumoProgramacao: 'Programação {{feitos}}/{{total}}',
   resumoChecklist: 'Checklist {{feitos}}/{{total}}',
+  vazio:
+    'Sem guia, programação ou checklist ainda. Toque em Editar atividade para colar o guia da atração.',
+  editar: 'Editar atividade',
 };

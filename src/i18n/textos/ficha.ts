@@ -48,4 +48,16 @@ export const ficha = {
   nominal: 'Ingresso em nome de cada pessoa: levar o passaporte original',
   editar: 'Editar ficha do lugar',
   conferidoEmData: 'Conferido em {{data}}',
+  ligada: 'Ficha: {{nome}}',
+  ligadaAjuda:
+    'Endereço, ingresso, atenção e história vêm da ficha do lugar. Aqui fica só o que é desta visita.',
+  desligar: 'Desligar da ficha',
+  sugestoes: 'Já existe uma ficha deste lugar?',
+  destaViagem: 'desta viagem',
+  deOutra: 'de {{viagem}}',
+  outraViagem: 'outra viagem',
+  criarAjuda:
+    'Crie a ficha do lugar para reaproveitar em outras viagens (endereço, ingresso, atenção, o que ver).',
+  criar: 'Criar ficha deste lugar',
+  cidade: 'Cidade',
 };

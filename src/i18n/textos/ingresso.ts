@@ -5,4 +5,7 @@ export const ingresso = {
   horaRotulo: 'Hora em que abre (horário de {{pais}})',
   vendaAjuda:
     'Veja no site oficial da atração (ex.: Cidade Proibida abre 7 dias antes às 20h). Ao marcar como reservada, os avisos param.',
+  nominalAjuda:
+    'Comum na China e em muitos museus: no dia, o app lembra de levar o passaporte original de todos.',
+  abreEm: 'Abre em {{data}} às {{hora}} (horário de {{pais}}). O app avisa na véspera e na hora.',
 };

@@ -1,4 +1,18 @@
 export const visita = {
   seDerTempo: 'Se der tempo',
   faltaIngresso: 'Falta ingresso',
+  titulo: 'Esta visita',
+  fim: 'Até',
+  opcional: 'Só se der tempo?',
+  planoB: 'Plano B',
+  planoBPlaceholder: 'Sem reserva: Yang’s Fried Dumplings na Nanjing Road',
+  notaPlaceholder: 'Notas da família para esta visita',
+  atencao: 'Atenção nesta visita',
+  atencaoAjudaFicha: 'Só desta visita. O que vale sempre para o lugar vai na ficha.',
+  atencaoAjuda: 'O que pode dar errado nesta visita.',
+  tarefas: 'Tarefas desta visita',
+  novaTarefa: 'Tarefa desta visita',
+  tarefasDepois: 'Salve a atividade para criar tarefas ligadas a ela.',
+  trazerItens_one: 'Trazer {{count}} item da ficha',
+  trazerItens_other: 'Trazer {{count}} itens da ficha',
 };

@@ -1,10 +1,12 @@
-// Fake of the clipboard: one text, empty at first; writes can be made to fail.
+// Fake of the clipboard: one text, empty at first; writes and reads can be made to fail.
 let texto = '';
 let recusar = false;
+let recusarLeitura = false;
 
 export function reiniciar(): void {
   texto = '';
   recusar = false;
+  recusarLeitura = false;
 }
 
 export async function copiarTexto(novo: string): Promise<void> {
@@ -13,6 +15,7 @@ export async function copiarTexto(novo: string): Promise<void> {
 }
 
 export async function lerTexto(): Promise<string> {
+  if (recusarLeitura) throw new Error('leitura da área de transferência recusada');
   return texto;
 }
 
@@ -24,5 +27,9 @@ export const fakeAreaDeTransferencia = {
   /** Every write fails from now on (until the next reset). */
   recusarEscrita(sim: boolean): void {
     recusar = sim;
+  },
+  /** Every read fails from now on, as a browser that refuses clipboard access (until reset). */
+  recusarLeitura(sim: boolean): void {
+    recusarLeitura = sim;
   },
 };

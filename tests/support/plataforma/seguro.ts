@@ -1,33 +1,42 @@
-// In-memory fake of secure storage.
-const segredos = new Map<string, string>();
-let falharLeitura = false;
-let leituras = 0;
+// In-memory fake of secure storage. The module's functions are the phone's instance; a test that
+// runs two phones gives the second its own (`criarSeguroFalso`).
+export function criarSeguroFalso() {
+  const segredos = new Map<string, string>();
+  let falharLeitura = false;
+  let leituras = 0;
 
-export function reiniciar(): void {
-  segredos.clear();
-  falharLeitura = false;
-  leituras = 0;
+  return {
+    reiniciar(): void {
+      segredos.clear();
+      falharLeitura = false;
+      leituras = 0;
+    },
+    async lerSegredo(chave: string): Promise<string | null> {
+      leituras++;
+      if (falharLeitura) throw new Error('armazenamento seguro indisponível');
+      return segredos.get(chave) ?? null;
+    },
+    async gravarSegredo(chave: string, valor: string): Promise<void> {
+      segredos.set(chave, valor);
+    },
+    async apagarSegredo(chave: string): Promise<void> {
+      segredos.delete(chave);
+    },
+    controles: {
+      segredos,
+      /** Reads reject while this is on (the phone locked, the keystore unavailable). */
+      falharLeituras(sim: boolean): void {
+        falharLeitura = sim;
+      },
+      leituras: (): number => leituras,
+    },
+  };
 }
 
-export async function lerSegredo(chave: string): Promise<string | null> {
-  leituras++;
-  if (falharLeitura) throw new Error('armazenamento seguro indisponível');
-  return segredos.get(chave) ?? null;
-}
+export type SeguroFalso = ReturnType<typeof criarSeguroFalso>;
 
-export async function gravarSegredo(chave: string, valor: string): Promise<void> {
-  segredos.set(chave, valor);
-}
+const doCelular = criarSeguroFalso();
 
-export async function apagarSegredo(chave: string): Promise<void> {
-  segredos.delete(chave);
-}
+export const { reiniciar, lerSegredo, gravarSegredo, apagarSegredo } = doCelular;
 
-export const fakeSeguro = {
-  segredos,
-  /** Reads reject while this is on (the phone locked, the keystore unavailable). */
-  falharLeituras(sim: boolean): void {
-    falharLeitura = sim;
-  },
-  leituras: (): number => leituras,
-};
+export const fakeSeguro = doCelular.controles;

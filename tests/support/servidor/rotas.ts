@@ -74,6 +74,8 @@ interface PessoaNosDados {
   id: string;
   organiza?: boolean;
   responsaveis?: string[];
+  /** Who handles the tasks of a person without the app. */
+  tarefasCom?: string;
 }
 
 function pessoasDe(v: ViagemNoServidor): PessoaNosDados[] {
@@ -104,8 +106,14 @@ function destinosDe(c: Contexto, v: ViagemNoServidor, pessoas: string[]): Sessao
   const membros = new Map(v.membros.map((m) => [m.pessoaId, m.email]));
   const alvo = new Set<string>();
   for (const id of escolhidas) {
-    if (membros.has(id)) alvo.add(id);
-    else for (const r of todas.find((p) => p.id === id)?.responsaveis ?? []) alvo.add(r);
+    if (membros.has(id)) {
+      alvo.add(id);
+      continue;
+    }
+    // A chosen person without the app: their guardians' and their task handler's phones.
+    const pessoa = todas.find((p) => p.id === id);
+    for (const r of pessoa?.responsaveis ?? []) alvo.add(r);
+    if (typeof pessoa?.tarefasCom === 'string') alvo.add(pessoa.tarefasCom);
   }
   for (const p of todas) if (p.organiza) alvo.add(p.id);
   const emails = new Set([...alvo].map((id) => membros.get(id)).filter(Boolean));
@@ -114,9 +122,22 @@ function destinosDe(c: Contexto, v: ViagemNoServidor, pessoas: string[]): Sessao
   );
 }
 
+/** How long an item sent without the keep flag stays on the server. */
+export const VALIDADE_SEM_GUARDAR = 7 * 24 * 60 * 60 * 1000;
+
+/** An item without the keep flag expires 7 days after it was sent, on the server's clock. */
+function expirado(c: Contexto, item: ItemNoServidor): boolean {
+  return !item.guardar && c.estado.agora() - item.criadoEm >= VALIDADE_SEM_GUARDAR;
+}
+
+/** Whether the item still travels: neither deleted by its sender nor expired. */
+function vivo(c: Contexto, item: ItemNoServidor): boolean {
+  return !item.apagado && !expirado(c, item);
+}
+
 function itemDe(c: Contexto, id: string): ItemNoServidor {
   const item = c.estado.itens.get(id);
-  if (!item || item.apagado) throw recusar(404, 'item_inexistente');
+  if (!item || !vivo(c, item)) throw recusar(404, 'item_inexistente');
   return item;
 }
 
@@ -540,6 +561,11 @@ const enviarCaixa: Tratador = (c) => {
   const v = viagemDe(c, viagemId);
   membroDe(c, v);
   const clienteId = parte(partes, 'clienteId');
+  // A repeated upload (its first answer lost) of the same account: the item it already made.
+  const repetido =
+    clienteId !== undefined &&
+    [...c.estado.itens.values()].find((i) => i.remetente === eu.email && i.clienteId === clienteId);
+  if (repetido) return { id: repetido.id };
   const item: ItemNoServidor = {
     id: c.estado.novoId('cx'),
     viagemId,
@@ -563,7 +589,7 @@ const enviarCaixa: Tratador = (c) => {
 const pendentes: Tratador = (c) => {
   const eu = sessao(c);
   const itens = [...c.estado.itens.values()]
-    .filter((i) => !i.apagado && i.envelopes.has(eu.id) && !i.recebidos.has(eu.id))
+    .filter((i) => vivo(c, i) && i.envelopes.has(eu.id) && !i.recebidos.has(eu.id))
     .map((i) => ({
       id: i.id,
       envelope: i.envelopes.get(eu.id),
@@ -595,7 +621,7 @@ const mudancas: Tratador = (c) => {
   const todos = [...c.estado.itens.values()];
   return {
     atualizados: todos
-      .filter((i) => !i.apagado && (i.recebidos.get(eu.id) ?? Infinity) < i.metaVersao)
+      .filter((i) => vivo(c, i) && (i.recebidos.get(eu.id) ?? Infinity) < i.metaVersao)
       .map((i) => ({
         id: i.id,
         envelope: i.envelopes.get(eu.id),
@@ -618,7 +644,7 @@ const faltando: Tratador = (c) => {
   for (const i of c.estado.itens.values()) {
     const meu = i.envelopes.get(eu.id);
     const v = c.estado.viagens.get(i.viagemId);
-    if (!i.guardar || i.apagado || !meu || !v) continue;
+    if (!i.guardar || !vivo(c, i) || !meu || !v) continue;
     for (const s of destinosDe(c, v, i.pessoas))
       if (!i.envelopes.has(s.id))
         itens.push({ caixaId: i.id, sessaoId: s.id, envelope: meu, chave: s.chave });
@@ -647,7 +673,7 @@ const enviados: Tratador = (c) => {
         criadoEm: new Date(i.criadoEm).toISOString(),
         guardado: i.guardar,
         apagado: i.apagado,
-        expirado: false,
+        expirado: expirado(c, i),
         recebidos: i.recebidos.size,
         destinos: i.envelopes.size,
       })),

@@ -1,0 +1,452 @@
+// The mailbox client of one phone: keeps the device's key pair, registers its public key,
+// sends an item to chosen people of a shared trip and runs the receive pass, which adds the
+// documents that arrived, links this phone's own sends to their items, applies edits and
+// revocations made elsewhere and seals the keys it holds for devices that joined later.
+//
+// Built over one phone's store, server client, secure storage and vault, so that two phones can
+// run in one test; the app's instance is in ./index.ts. Per-run state lives in the instance.
+import { midiasDaViagem } from '@/midia/midias';
+import { documentosDaViagem } from '@/model/categorias';
+import { hoje } from '@/model/dias';
+import { novoId, type Estado, type StoreDoApp } from '@/model/estado';
+import type { Documento, Pessoa } from '@/model/tipos';
+import type { Cliente, Destino, ItemCaixa, PedidoDeEnvelope } from '@/services/api';
+import type { Cofre } from '@/services/cofre';
+
+import {
+  abrirEnvelopeCom,
+  cifrarArquivo,
+  cifrarMeta,
+  decifrar,
+  decifrarMeta,
+  fecharEnvelope,
+  gerarParDeChaves,
+  ladoDaPrivada,
+  novaChaveDeArquivo,
+  publicaDaPrivada,
+  type LadoDoAparelho,
+  type ParDeChaves,
+} from './cripto';
+import { lerMeta, type MetaDocumento } from './meta';
+
+export const CHAVE_PRIVADA = 'morvalent.caixa.privada';
+export const CHAVE_PUBLICA = 'morvalent.caixa.publica';
+
+/** What `enviarPelaCaixa` answers when no device would receive the item. */
+export const SEM_CELULAR = 'semCelular';
+
+/** One item to send. */
+export interface PedidoDeEnvio {
+  /** The server id of the trip. */
+  viagemRemota: string;
+  /** The chosen people; empty: the whole group. */
+  para: string[];
+  meta: Omit<MetaDocumento, 'pessoas' | 'enviadoPor'>;
+  /** The plain bytes. */
+  bytes: Uint8Array;
+  /** Kept on the server for the group (documents), or deleted after delivery (media). */
+  guardar?: boolean;
+  /** The caller's own id of the upload; a repeated upload with it makes no second item. */
+  clienteId?: string;
+  /** Called once when the encryption is done and the upload starts. */
+  aoEnviar?: () => void;
+  /** Upload progress. The upload reports none (it is one request), so it is never called. */
+  aoProgresso?: (enviado: number, total: number) => void;
+}
+
+export interface DependenciasDaCaixa {
+  store: StoreDoApp;
+  cliente: Pick<Cliente, 'temSessao' | 'apiCaixa' | 'baixarCifrado'>;
+  /** This phone's secure storage (the class readable only while unlocked, on this device). */
+  seguro: {
+    lerSegredo(chave: string): Promise<string | null>;
+    gravarSegredo(chave: string, valor: string): Promise<void>;
+  };
+  cofre: Pick<Cofre, 'guardarBytes' | 'apagar'>;
+  /** The web build: no receive pass, and the key is registered only to keep an item. */
+  naWeb?: boolean;
+}
+
+const HEX_DA_CHAVE = /^[0-9a-f]{64}$/;
+
+function textoNaoVazio(v: unknown): v is string {
+  return typeof v === 'string' && v !== '';
+}
+
+function versaoValida(v: unknown): v is number {
+  return typeof v === 'number' && Number.isInteger(v) && v >= 1;
+}
+
+function lista<T>(v: unknown): T[] {
+  if (!Array.isArray(v)) throw new Error('resposta inválida do servidor');
+  return v as T[];
+}
+
+/** A local trip as the mailbox needs it: its local id and its people. */
+interface ViagemLocal {
+  viagemId: string;
+  pessoas: readonly Pessoa[];
+}
+
+function viagemDoServidor(e: Estado, id: string): ViagemLocal | undefined {
+  if (e.remoto.id === id) return { viagemId: e.viagemId, pessoas: e.viagem.pessoas };
+  const g = e.guardadas.find((x) => x.remoto?.id === id);
+  return g ? { viagemId: g.viagemId, pessoas: g.viagem.pessoas } : undefined;
+}
+
+export function criarCaixa({ store, cliente, seguro, cofre, naWeb = false }: DependenciasDaCaixa) {
+  let registrado = false;
+  let registrando: Promise<void> | undefined;
+  let recebendo = false;
+  let buscandoChaves: Promise<ParDeChaves> | undefined;
+
+  // ---------------------------------------------------------------- the key pair
+
+  /**
+   * The device's pair. A failed read is an error, never "missing"; a stored private key that is
+   * not a key is an error too (nothing is written over it). A missing public half is derived
+   * again from the private key; only a missing private key makes a new pair, and uses that
+   * overlap share one read or creation.
+   */
+  function chaves(): Promise<ParDeChaves> {
+    if (!buscandoChaves) {
+      buscandoChaves = (async () => {
+        const privada = await seguro.lerSegredo(CHAVE_PRIVADA);
+        const publica = await seguro.lerSegredo(CHAVE_PUBLICA);
+        if (privada === null || privada === undefined) {
+          const par = gerarParDeChaves();
+          await seguro.gravarSegredo(CHAVE_PRIVADA, par.privada);
+          await seguro.gravarSegredo(CHAVE_PUBLICA, par.publica);
+          return par;
+        }
+        if (!HEX_DA_CHAVE.test(privada)) throw new Error('chave privada da caixa inválida');
+        const derivada = publicaDaPrivada(privada);
+        if (publica !== derivada) await seguro.gravarSegredo(CHAVE_PUBLICA, derivada);
+        return { privada, publica: derivada };
+      })().finally(() => {
+        buscandoChaves = undefined;
+      });
+    }
+    return buscandoChaves;
+  }
+
+  /** The device side for a run of openings: the public key derived once from the private. */
+  async function ladoDoAparelho(): Promise<LadoDoAparelho> {
+    const lado = ladoDaPrivada((await chaves()).privada);
+    const publica = lado.publica();
+    return { publica: () => publica, compartilhado: lado.compartilhado };
+  }
+
+  // ---------------------------------------------------------------- registration
+
+  /** Registers the public key at most once per run, and only while signed in. */
+  async function registrarChaveDoAparelho(): Promise<void> {
+    if (registrado) return;
+    if (!registrando) {
+      registrando = (async () => {
+        if (!(await cliente.temSessao())) return;
+        const { publica } = await chaves();
+        await cliente.apiCaixa.registrarChave(publica);
+        registrado = true;
+      })().finally(() => {
+        registrando = undefined;
+      });
+    }
+    return registrando;
+  }
+
+  /** Forgets the registration: every sign-in calls it, since a new session holds no key. */
+  function reiniciarRegistroDaChave(): void {
+    registrado = false;
+  }
+
+  // ---------------------------------------------------------------- opening
+
+  async function abrirCom(lado: LadoDoAparelho, envelope: string, meta: string) {
+    const chave = await abrirEnvelopeCom(envelope, lado);
+    return { chave, meta: await decifrarMeta(meta, chave) };
+  }
+
+  /** Opens an envelope with this device's key and then the metadata with the file key. */
+  async function abrirDocumento(
+    envelope: string,
+    meta: string,
+  ): Promise<{ chave: Uint8Array; meta: unknown }> {
+    return abrirCom(await ladoDoAparelho(), envelope, meta);
+  }
+
+  function baixarCifrado(id: string): Promise<Uint8Array> {
+    return cliente.baixarCifrado(id);
+  }
+
+  // ---------------------------------------------------------------- sending
+
+  /** The direct write: only that record becomes a new object. */
+  function ligarACaixa(documentoId: string, caixaId: string, metaVersao: number): void {
+    const { documentos } = store.getState();
+    if (!documentos.some((d) => d.id === documentoId)) return;
+    store.setState({
+      documentos: documentos.map((d) => (d.id === documentoId ? { ...d, caixaId, metaVersao } : d)),
+    });
+  }
+
+  async function enviarPelaCaixa(pedido: PedidoDeEnvio): Promise<string> {
+    const estado = store.getState();
+    const guardar = pedido.guardar ?? false;
+    if (!naWeb || guardar) await registrarChaveDoAparelho();
+    const resposta = await cliente.apiCaixa.destinos(pedido.viagemRemota, pedido.para, guardar);
+    const destinos = lista<Destino>(resposta.destinos);
+    if (destinos.length === 0) return SEM_CELULAR;
+
+    const chave = novaChaveDeArquivo();
+    const eu = estado.viagem.pessoas.find((p) => p.id === estado.euId);
+    const { tarefaId, origemId, ...obrigatorios } = pedido.meta;
+    const meta: MetaDocumento = {
+      titulo: obrigatorios.titulo,
+      categoria: obrigatorios.categoria,
+      dono: obrigatorios.dono,
+      mime: obrigatorios.mime,
+      extensao: obrigatorios.extensao,
+      ...(tarefaId !== undefined ? { tarefaId } : {}),
+      ...(origemId !== undefined ? { origemId } : {}),
+      pessoas: pedido.para,
+      enviadoPor: eu?.apelido ?? '',
+    };
+    const metaSelada = await cifrarMeta(meta, chave);
+
+    // A device listed without a usable key (malformed, or a small-order point that would make
+    // the envelope readable by anyone) is left out; the others still receive the item.
+    const envelopes: Record<string, string> = {};
+    for (const destino of destinos) {
+      if (!textoNaoVazio(destino?.sessaoId) || destino.sessaoId in envelopes) continue;
+      try {
+        envelopes[destino.sessaoId] = await fecharEnvelope(chave, destino.chave);
+      } catch {
+        // skipped
+      }
+    }
+    if (Object.keys(envelopes).length === 0) return SEM_CELULAR;
+
+    const corpo = await cifrarArquivo(pedido.bytes, chave);
+    pedido.aoEnviar?.();
+    const { id } = await cliente.apiCaixa.enviar(
+      pedido.viagemRemota,
+      pedido.para,
+      metaSelada,
+      envelopes,
+      corpo,
+      guardar,
+      pedido.clienteId !== undefined ? { clienteId: pedido.clienteId } : {},
+    );
+    if (!textoNaoVazio(id)) throw new Error('resposta inválida do servidor');
+    // The record sent is linked to its item at once: when the item comes back, it is known as
+    // this phone's own by its id, whatever its metadata claims.
+    if (origemId !== undefined) ligarACaixa(origemId, id, 1);
+    return id;
+  }
+
+  // ---------------------------------------------------------------- receiving
+
+  /** Whether the id is a photo or video of a suitcase or inspection of any trip on this phone. */
+  function midiaLocal(id: string): boolean {
+    const e = store.getState();
+    const viagens = [{ malas: e.malas, vistorias: e.vistorias }, ...e.guardadas];
+    return viagens.some((v) => midiasDaViagem(v).some((m) => m.id === id));
+  }
+
+  /**
+   * One pending item: true when it added a document and was acknowledged. Any failure raises
+   * and leaves the item pending for the next pass.
+   */
+  async function receberItem(lado: LadoDoAparelho, item: ItemCaixa): Promise<boolean> {
+    if (
+      !textoNaoVazio(item?.id) ||
+      typeof item.envelope !== 'string' ||
+      typeof item.meta !== 'string' ||
+      !textoNaoVazio(item.viagemId) ||
+      (item.metaVersao !== undefined && !versaoValida(item.metaVersao))
+    )
+      throw new Error('item inválido');
+    // Already on this phone: sent from here, or added by a pass whose acknowledgement failed.
+    if (store.getState().documentos.some((d) => d.caixaId === item.id)) {
+      await cliente.apiCaixa.recebido(item.id);
+      return false;
+    }
+    const aberto = await abrirCom(lado, item.envelope, item.meta);
+    const meta = lerMeta(aberto.meta);
+    const versao = item.metaVersao ?? 1;
+    const estado = store.getState();
+    const viagem = viagemDoServidor(estado, item.viagemId);
+    if (meta.origemId !== undefined) {
+      // A send of this phone whose upload answer was lost: only a record of the item's trip
+      // that is linked to no item may be taken as its origin (the id is visible to everyone).
+      const origem = viagem
+        ? documentosDaViagem(estado.documentos, viagem.viagemId, viagem.pessoas).find(
+            (d) => d.id === meta.origemId && d.caixaId === undefined,
+          )
+        : undefined;
+      if (origem) {
+        ligarACaixa(origem.id, item.id, versao);
+        await cliente.apiCaixa.recebido(item.id);
+        return false;
+      }
+      if (midiaLocal(meta.origemId)) {
+        await cliente.apiCaixa.recebido(item.id);
+        return false;
+      }
+    }
+    if (!viagem) return false;
+
+    const claro = await decifrar(await cliente.baixarCifrado(item.id), aberto.chave);
+    const id = novoId();
+    const tamanho = await cofre.guardarBytes(id, claro);
+    const documento: Documento = {
+      id,
+      titulo: meta.titulo,
+      categoria: meta.categoria,
+      dono: meta.dono,
+      mime: meta.mime,
+      extensao: meta.extensao,
+      tamanho,
+      criadoEm: hoje(),
+      caixaId: item.id,
+      metaVersao: versao,
+      ...(meta.tarefaId ? { tarefas: [meta.tarefaId] } : {}),
+      ...(meta.pessoas.length > 0 ? { pessoas: meta.pessoas } : {}),
+    };
+    if (!store.getState().adicionarDocumentoNaViagem(item.viagemId, documento)) {
+      await cofre.apagar(id);
+      return false;
+    }
+    await cliente.apiCaixa.recebido(item.id);
+    return true;
+  }
+
+  /** Edits and revocations made elsewhere. */
+  async function aplicarMudancas(): Promise<void> {
+    const { atualizados, revogados } = await cliente.apiCaixa.mudancas();
+    for (const caixaId of lista<unknown>(revogados ?? [])) {
+      if (!textoNaoVazio(caixaId)) continue;
+      // Every record holding the item loses its vault file, not only the first.
+      const locais = store
+        .getState()
+        .documentos.filter((d) => d.caixaId === caixaId)
+        .map((d) => d.id);
+      store.getState().removerDaCaixa(caixaId);
+      for (const id of locais) await cofre.apagar(id);
+      try {
+        await cliente.apiCaixa.revogado(caixaId);
+      } catch {
+        // listed again on the next pass
+      }
+    }
+    let lado: LadoDoAparelho | undefined;
+    for (const mudanca of lista<MudancasDeUmItem>(atualizados ?? [])) {
+      try {
+        if (!textoNaoVazio(mudanca?.id) || !versaoValida(mudanca.metaVersao)) continue;
+        const local = store.getState().versaoDaCaixa(mudanca.id);
+        if (local === undefined || local >= mudanca.metaVersao) continue;
+        lado ??= await ladoDoAparelho();
+        const meta = lerMeta((await abrirCom(lado, mudanca.envelope, mudanca.meta)).meta);
+        store.getState().atualizarDaCaixa(mudanca.id, {
+          titulo: meta.titulo,
+          categoria: meta.categoria,
+          dono: meta.dono,
+          metaVersao: mudanca.metaVersao,
+        });
+      } catch {
+        // that entry is skipped
+      }
+    }
+  }
+
+  /** Seals the file keys this device holds for the devices that lack them. */
+  async function entregarGuardados(): Promise<void> {
+    const { itens } = await cliente.apiCaixa.faltando();
+    const pedidos = lista<PedidoDeEnvelope>(itens);
+    if (pedidos.length === 0) return;
+    const lado = await ladoDoAparelho();
+    const porItem = new Map<string, Record<string, string>>();
+    for (const p of pedidos) {
+      try {
+        if (!textoNaoVazio(p?.caixaId) || !textoNaoVazio(p.sessaoId)) continue;
+        const chave = await abrirEnvelopeCom(p.envelope, lado);
+        const envelope = await fecharEnvelope(chave, p.chave);
+        const doItem = porItem.get(p.caixaId) ?? {};
+        doItem[p.sessaoId] = envelope;
+        porItem.set(p.caixaId, doItem);
+      } catch {
+        // a request that cannot be answered (another key pair, an unusable key) is skipped
+      }
+    }
+    for (const [caixaId, envelopes] of porItem) {
+      try {
+        await cliente.apiCaixa.envelopes(caixaId, envelopes);
+      } catch {
+        // asked again on the next pass
+      }
+    }
+  }
+
+  /** The receive pass: the number of documents it added; 0 at once while one runs. */
+  async function receberDocumentos(): Promise<number> {
+    if (naWeb || recebendo) return 0;
+    recebendo = true;
+    try {
+      if (!(await cliente.temSessao())) return 0;
+      let contagem = 0;
+      await registrarChaveDoAparelho();
+      const { itens } = await cliente.apiCaixa.pendentes();
+      const pendentes = lista<ItemCaixa>(itens);
+      if (pendentes.length > 0) {
+        const lado = await ladoDoAparelho();
+        for (const item of pendentes) {
+          try {
+            if (await receberItem(lado, item)) contagem++;
+          } catch {
+            // stays pending on the server and comes again on the next pass
+          }
+        }
+      }
+      try {
+        await aplicarMudancas();
+      } catch {
+        // tried again on the next pass
+      }
+      try {
+        await entregarGuardados();
+      } catch {
+        // tried again on the next pass
+      }
+      if (contagem > 0) {
+        const { documentosChegaram, definirChegaram } = store.getState();
+        definirChegaram((documentosChegaram ?? 0) + contagem);
+      }
+      return contagem;
+    } finally {
+      recebendo = false;
+    }
+  }
+
+  return {
+    receberDocumentos,
+    enviarPelaCaixa,
+    registrarChaveDoAparelho,
+    reiniciarRegistroDaChave,
+    abrirDocumento,
+    entregarGuardados,
+    baixarCifrado,
+    aplicarMudancas,
+    midiaLocal,
+    chaves,
+  };
+}
+
+interface MudancasDeUmItem {
+  id: string;
+  envelope: string;
+  meta: string;
+  metaVersao: number;
+}
+
+export type Caixa = ReturnType<typeof criarCaixa>;
