@@ -1,5 +1,1 @@
-import { EmConstrucao } from '@/inicio/EmConstrucao';
-
-export default function TelaPais() {
-  return <EmConstrucao />;
-}
+export { TelaPais as default } from '@/pais/TelaPais';

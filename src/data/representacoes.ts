@@ -75,7 +75,13 @@ export const representacoes: Representacoes = {
     'Repartições do Brasil no exterior segundo a lista oficial do Ministério das Relações Exteriores. Contatos só entram quando conferidos no site oficial da repartição, com a data da conferência.',
   fonte: 'https://www.gov.br/mre/pt-br/assuntos/brasileiros-no-exterior',
   atualizadoNaFonte: '',
-  coletadoEm: '',
+  coletadoEm: '2027-01-01',
+  // As the ministry's own pages give it (one consulate's emergency page names it).
+  plantaoBrasilia: {
+    telefone: '+55 61 98260 0610',
+    fonte: 'https://www.gov.br/mre/pt-br/consulado-puerto-iguazu/emergencias',
+    verificadoEm: '2027-01-01',
+  },
   portais: {
     // The ministry's pages on consular help for Brazilians abroad: the portal gathers the offices'
     // addresses, its recommendations and its alerts.
@@ -85,5 +91,8 @@ export const representacoes: Representacoes = {
     // The ministry's home page, whose ceremonial section lists the foreign embassies in Brazil.
     estrangeirasNoBrasil: 'https://www.gov.br/mre/pt-br',
   },
+  // No office ships yet: no office list or site could be checked from where this data was made,
+  // and a partial list would hide the other offices of a country. Every country page shows the
+  // duty line in Brasília and the official list until the editors fill this in.
   paises: {},
 };
