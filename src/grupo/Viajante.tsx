@@ -3,7 +3,7 @@
 // There is no save button: each change is applied to the person as stored at that moment.
 import { router, useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import {
@@ -20,6 +20,7 @@ import {
   Titulo,
   cores,
   espaco,
+  Tocavel,
 } from '@/components';
 import '@/i18n';
 import { voltar } from '@/inicio/navegacao';
@@ -382,9 +383,9 @@ function Vacinas({ pessoa, mudar }: { pessoa: Pessoa; mudar: (m: Mudanca) => voi
 
 function AcaoRemover({ texto, onPress }: { texto: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} hitSlop={8}>
+    <Tocavel accessibilityRole="button" onPress={onPress} hitSlop={8}>
       <Text style={estilos.remover}>{texto}</Text>
-    </Pressable>
+    </Tocavel>
   );
 }
 
