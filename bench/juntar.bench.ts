@@ -9,24 +9,7 @@ import type { DadosDaViagem, Dia } from '@/model/tipos';
 
 import { viagemGrande } from '../tests/support/viagemGrande';
 
-const AQUECER = 30;
-const VEZES = 300;
-
-function mediana(xs: number[]): number {
-  const o = [...xs].sort((a, b) => a - b);
-  return o[Math.floor(o.length / 2)]!;
-}
-
-function medir(passo: () => unknown): number[] {
-  for (let i = 0; i < AQUECER; i++) passo();
-  const tempos: number[] = [];
-  for (let i = 0; i < VEZES; i++) {
-    const inicio = performance.now();
-    passo();
-    tempos.push(performance.now() - inicio);
-  }
-  return tempos;
-}
+import { mediana, medir } from './tempos';
 
 const g = viagemGrande();
 const tarefas = recalcular(g.viagem, g.deslocamentos, g.tarefas, g.roteiro, g.lugares);

@@ -7,30 +7,9 @@ import type { Tarefa } from '@/model/tipos';
 
 import { viagemGrande } from '../tests/support/viagemGrande';
 
-const AQUECER = 30;
-const VEZES = 300;
+import { mediana, medir, percentil } from './tempos';
+
 const QUADRO_MS = 16;
-
-function mediana(xs: number[]): number {
-  const o = [...xs].sort((a, b) => a - b);
-  return o[Math.floor(o.length / 2)]!;
-}
-
-function percentil(xs: number[], p: number): number {
-  const o = [...xs].sort((a, b) => a - b);
-  return o[Math.min(o.length - 1, Math.floor(o.length * p))]!;
-}
-
-function medir(passo: () => unknown): number[] {
-  for (let i = 0; i < AQUECER; i++) passo();
-  const tempos: number[] = [];
-  for (let i = 0; i < VEZES; i++) {
-    const inicio = performance.now();
-    passo();
-    tempos.push(performance.now() - inicio);
-  }
-  return tempos;
-}
 
 const g = viagemGrande();
 // A stored plan with statuses set by people: every third task done, every seventh dismissed.

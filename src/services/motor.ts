@@ -142,13 +142,18 @@ export function criarMotor({
     return documentoDe(camposDaViagem(ler()));
   }
 
-  function aplicar(dados: DadosDaViagem, versao: number, membros: Id[]): void {
+  /** A store write that carries server data: listeners do not take it for a local edit. */
+  function escritaPropria(escrever: () => void): void {
     aplicando = true;
     try {
-      ler().aplicarRemoto(dados, versao, membros);
+      escrever();
     } finally {
       aplicando = false;
     }
+  }
+
+  function aplicar(dados: DadosDaViagem, versao: number, membros: Id[]): void {
+    escritaPropria(() => ler().aplicarRemoto(dados, versao, membros));
   }
 
   /** Whether the open trip is still the one an answer was asked for. */
@@ -347,12 +352,7 @@ export function criarMotor({
         remover: () => {
           const agora = viagemPorId(viagemId);
           if (agora?.campos.remoto.id !== id || ler().conta.email !== email) return false;
-          aplicando = true;
-          try {
-            ler().apagarViagem(viagemId, { jaSaiu: true });
-          } finally {
-            aplicando = false;
-          }
+          escritaPropria(() => ler().apagarViagem(viagemId, { jaSaiu: true }));
         },
       });
     }
@@ -376,17 +376,16 @@ export function criarMotor({
         continue; // tried again by the next pass
       }
       if (ler().conta.email !== email) return;
-      aplicando = true;
-      try {
+      const { dados, versao } = resposta;
+      const membros = idsDosMembros(resposta);
+      escritaPropria(() =>
         ler().importarViagem(
           { id: v.id, pessoaId: v.pessoaId, conta: email },
-          resposta.dados,
-          resposta.versao,
-          idsDosMembros(resposta),
-        );
-      } finally {
-        aplicando = false;
-      }
+          dados,
+          versao,
+          membros,
+        ),
+      );
     }
   }
 

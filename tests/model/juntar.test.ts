@@ -1,7 +1,7 @@
 // The merge of this phone's trip document with the server's copy, in one table; every input is
 // deep-frozen, so a merge that writes into either copy throws.
 import { juntar, ORDEM_STATUS } from '@/model/juntar';
-import type { DadosDaViagem, Dia, Tarefa } from '@/model/tipos';
+import type { DadosDaViagem, Dia } from '@/model/tipos';
 import {
   atividade,
   deslocamento,
@@ -12,19 +12,7 @@ import {
   viagem,
 } from '@tests/support/viagens';
 
-function tarefa(id: string, campos: Partial<Tarefa> = {}): Tarefa {
-  return {
-    id,
-    tipo: 'acao',
-    fase: 'semanas',
-    quem: 'todos',
-    motivo: 'motivo.x',
-    importante: false,
-    parceiro: false,
-    status: 'pendente',
-    ...campos,
-  };
-}
+import { tarefa } from '../tarefas/fixtures';
 
 function doc(campos: Partial<DadosDaViagem> = {}): DadosDaViagem {
   return { viagem: viagem(), tarefas: [], roteiro: [], ...campos };

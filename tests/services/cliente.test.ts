@@ -1,8 +1,8 @@
 // A client per phone: two phones against one fake server keep their own tokens, sign-outs and
 // network state.
 import { useApp } from '@/model/estado';
-import { ErroApi, temSessao } from '@/services/api';
-import { doisCelulares, type DoisCelulares } from '@tests/support/doisCelulares';
+import { temSessao } from '@/services/api';
+import { codigoDe, doisCelulares, type DoisCelulares } from '@tests/support/doisCelulares';
 import { prepararEstado } from '@tests/support/estado';
 import { fakeSeguro } from '@tests/support/plataforma/seguro';
 
@@ -14,16 +14,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => t.fechar());
-
-async function codigoDe(promessa: Promise<unknown>): Promise<string> {
-  try {
-    await promessa;
-  } catch (e) {
-    if (e instanceof ErroApi) return e.codigo;
-    throw e;
-  }
-  return 'ok';
-}
 
 describe('two phones', () => {
   it('sign in through the code endpoints, each with a token of its own', async () => {

@@ -1,8 +1,8 @@
 // The trip sync engine of one phone against the fake server over real HTTP on 127.0.0.1: the
 // protocol's paths, answers arriving after the open trip changed, and answers that are not what
 // was asked for.
-import { ErroApi } from '@/services/api';
 import {
+  codigoDe,
   doisCelulares,
   editar,
   planejar,
@@ -31,16 +31,6 @@ const unicaNoServidor = () => {
 };
 const pedidos = (metodo: string, caminho?: RegExp) =>
   t.servidor.pedidosDe({ metodo, ...(caminho ? { caminho } : {}) }).length;
-
-async function codigoDe(promessa: Promise<unknown>): Promise<string> {
-  try {
-    await promessa;
-  } catch (e) {
-    if (e instanceof ErroApi) return e.codigo;
-    throw e;
-  }
-  return 'ok';
-}
 
 /** A planned open trip with its server copy. */
 async function compartilhada(c: Celular = a, titulo = 'Paris'): Promise<string> {

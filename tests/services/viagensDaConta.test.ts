@@ -2,8 +2,8 @@
 // import pass, the leave queue, the removal of trips the account no longer has (files
 // included), the follow-up of a sign-in, and trips of another account left alone.
 import type { Midia } from '@/model/tipos';
-import { ErroApi } from '@/services/api';
 import {
+  codigoDe,
   doisCelulares,
   editar,
   novoCelular,
@@ -50,16 +50,6 @@ function abrirPorId(c: Celular, id: string): void {
   const g = estado(c).guardadas.find((x) => x.remoto.id === id);
   if (g) estado(c).abrirViagem(g.viagemId);
   expect(estado(c).remoto.id).toBe(id);
-}
-
-async function codigoDe(promessa: Promise<unknown>): Promise<string> {
-  try {
-    await promessa;
-  } catch (e) {
-    if (e instanceof ErroApi) return e.codigo;
-    throw e;
-  }
-  return 'ok';
 }
 
 /** A planned shared trip opened on the phone; gives its server id. */

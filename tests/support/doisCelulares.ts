@@ -5,6 +5,7 @@
 import { criarStore, type StoreDoApp } from '@/model/estado';
 import {
   criarCliente,
+  ErroApi,
   nomeDoAparelho,
   type ArquivosDoCliente,
   type Cliente,
@@ -186,4 +187,15 @@ export function aoCarregarDe(store: StoreDoApp): (callback: () => void) => () =>
     }
     return store.persist.onFinishHydration(() => callback());
   };
+}
+
+/** The error code a call fails with, or "ok" when it does not fail. */
+export async function codigoDe(promessa: Promise<unknown>): Promise<string> {
+  try {
+    await promessa;
+  } catch (e) {
+    if (e instanceof ErroApi) return e.codigo;
+    throw e;
+  }
+  return 'ok';
 }
