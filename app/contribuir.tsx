@@ -1,5 +1,1 @@
-import { EmConstrucao } from '@/inicio/EmConstrucao';
-
-export default function Contribuir() {
-  return <EmConstrucao />;
-}
+export { Contribuir as default } from '@/pais/Contribuir';

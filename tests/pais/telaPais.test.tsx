@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { useLocalSearchParams, usePathname } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
@@ -9,22 +9,13 @@ import { chaveCache } from '@/pais/contribuicoes';
 import { TelaPais } from '@/pais/TelaPais';
 import { gravarToken, nomeDoAparelho } from '@/services/api';
 import { prepararEstado } from '@tests/support/estado';
+import { esperarComRede } from '@tests/support/rede';
 import { fakeArmazenamento } from '@tests/support/plataforma/armazenamento';
 import { fakeLinks } from '@tests/support/plataforma/links';
 import { iniciarServidor, type ServidorFalso } from '@tests/support/servidor';
 import type { ContribuicaoNoServidor } from '@tests/support/servidor/estado';
 
-// The screen talks to the fake server over real sockets while the router's timers are fake:
-// each turn lets the real I/O run, then the pending timers.
-const { setTimeout: relogioReal } = jest.requireActual<typeof import('timers')>('timers');
-async function esperar(voltas = 8) {
-  for (let i = 0; i < voltas; i++) {
-    await act(async () => {
-      await new Promise((r) => relogioReal(r, 5));
-      await jest.runOnlyPendingTimersAsync();
-    });
-  }
-}
+const esperar = () => esperarComRede();
 
 function Destino() {
   const caminho = usePathname();

@@ -1,0 +1,158 @@
+// Proposing a value for one contact field of a consular office, with the official page it was
+// copied from. Signed-out users are sent to sign in first.
+import { router, useLocalSearchParams } from 'expo-router';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import {
+  Botao,
+  Campo,
+  Carregando,
+  Cartao,
+  Chip,
+  Rotulo,
+  Tela,
+  Texto,
+  Titulo,
+  cores,
+  espaco,
+} from '@/components';
+import '@/i18n';
+import { voltar } from '@/inicio/navegacao';
+import { useApp } from '@/model/estado';
+import { apiContribuicoes } from '@/services/api';
+
+import {
+  CAMPOS_CONTRIBUICAO,
+  ERROS_CONTRIBUICAO,
+  campoMultilinha,
+  chaveDoErro,
+  fonteOficial,
+  podeEnviarContribuicao,
+  valoresIniciaisDaContribuicao,
+} from './contribuicoes';
+
+type Parametros = { pais?: string; chave?: string; nome?: string; campo?: string; valor?: string };
+
+export function Contribuir() {
+  const { t } = useTranslation();
+  const conectado = useApp((s) => !!s.conta.email);
+  if (!conectado) {
+    return (
+      <Tela
+        rodape={
+          <>
+            <Botao titulo={t('familia.entrar')} onPress={() => router.push('/conta/entrar')} />
+            <Botao variante="secundario" titulo={t('comum.voltar')} onPress={() => voltar()} />
+          </>
+        }
+      >
+        <Titulo>{t('contrib.novoTitulo')}</Titulo>
+        <Texto>{t('contrib.precisaEntrar')}</Texto>
+      </Tela>
+    );
+  }
+  return <Formulario />;
+}
+
+function Formulario() {
+  const { t, i18n } = useTranslation();
+  const params = useLocalSearchParams<Parametros>();
+  const [inicio] = useState(() => valoresIniciaisDaContribuicao(params));
+  const [campo, setCampo] = useState(inicio.campo);
+  const [valor, setValor] = useState(inicio.valor);
+  const [fonte, setFonte] = useState(inicio.fonte);
+  const [erro, setErro] = useState('');
+  const [fase, setFase] = useState<'editando' | 'enviando' | 'enviado'>('editando');
+
+  const enviar = async () => {
+    if (!fonteOficial(fonte)) {
+      setErro(t('contrib.erro.fonte_nao_oficial'));
+      return;
+    }
+    setFase('enviando');
+    setErro('');
+    try {
+      await apiContribuicoes.sugerir(
+        params.pais ?? '',
+        params.chave ?? '',
+        campo,
+        valor.trim(),
+        fonte.trim(),
+      );
+      setFase('enviado');
+    } catch (e) {
+      setErro(t(chaveDoErro(e, ERROS_CONTRIBUICAO, (k) => i18n.exists(k))));
+      setFase('editando');
+    }
+  };
+
+  if (fase === 'enviado') {
+    return (
+      <Tela rodape={<Botao titulo={t('comum.voltar')} onPress={() => voltar()} />}>
+        <Titulo>{t('contrib.novoTitulo')}</Titulo>
+        <Cartao destaque="verde">
+          <Texto>{t('contrib.enviado')}</Texto>
+        </Cartao>
+      </Tela>
+    );
+  }
+
+  const rodape =
+    fase === 'enviando' ? (
+      <Carregando />
+    ) : (
+      <>
+        <Botao
+          titulo={t('contrib.enviar')}
+          desativado={!podeEnviarContribuicao(valor, fonte)}
+          onPress={() => void enviar()}
+        />
+        <Botao variante="secundario" titulo={t('comum.cancelar')} onPress={() => voltar()} />
+      </>
+    );
+
+  return (
+    <Tela rodape={rodape}>
+      <Titulo>{t('contrib.novoTitulo')}</Titulo>
+      {params.nome ? <Text style={estilos.negrito}>{params.nome}</Text> : null}
+      <Texto fraco pequeno>
+        {t('contrib.novoIntro')}
+      </Texto>
+      <Rotulo>{t('contrib.campoRotulo')}</Rotulo>
+      <View style={estilos.linha}>
+        {CAMPOS_CONTRIBUICAO.map((c) => (
+          <Chip
+            key={c}
+            texto={t(`contrib.campo.${c}`)}
+            ativo={campo === c}
+            onPress={() => setCampo(c)}
+          />
+        ))}
+      </View>
+      <Campo
+        rotulo={t('contrib.valorRotulo')}
+        value={valor}
+        onChangeText={setValor}
+        multiline={campoMultilinha(campo)}
+      />
+      <Campo
+        rotulo={t('contrib.fonteRotulo')}
+        ajuda={t('contrib.fonteAjuda')}
+        value={fonte}
+        onChangeText={setFonte}
+        keyboardType="url"
+        autoCapitalize="none"
+        autoCorrect={false}
+      />
+      {erro ? <Text style={estilos.erro}>{erro}</Text> : null}
+    </Tela>
+  );
+}
+
+const estilos = StyleSheet.create({
+  negrito: { fontWeight: '700', color: cores.texto },
+  linha: { flexDirection: 'row', flexWrap: 'wrap', gap: espaco.s },
+  erro: { color: cores.vermelho, fontWeight: '700' },
+});
