@@ -78,12 +78,12 @@ function semRede(e: unknown): boolean {
   return e instanceof ErroApi && e.codigo === 'sem_internet';
 }
 
-/** The synced document of a trip's fields (an absent list sent as an empty one). */
 /** Whether the copy belongs to an account other than the signed-in one. */
 function deOutraConta(remoto: Remoto | undefined, email: string | null): boolean {
   return remoto?.conta !== undefined && remoto.conta !== email;
 }
 
+/** The synced document of a trip's fields (an absent list sent as an empty one). */
 function documentoDe(t: CamposDaViagem): DadosDaViagem {
   return {
     viagem: t.viagem,
@@ -115,11 +115,11 @@ export function criarMotor({
   const ler = () => store.getState();
 
   /** The trip with that local id, open or saved, with its fields read in full. */
-  function viagemPorId(viagemId: Id): { aberta: boolean; campos: CamposDaViagem } | undefined {
+  function viagemPorId(viagemId: Id): { campos: CamposDaViagem } | undefined {
     const e = ler();
-    if (e.viagemId === viagemId) return { aberta: true, campos: camposDaViagem(e) };
+    if (e.viagemId === viagemId) return { campos: camposDaViagem(e) };
     const g = e.guardadas.find((x) => x.viagemId === viagemId);
-    return g ? { aberta: false, campos: camposDaViagem(g) } : undefined;
+    return g ? { campos: camposDaViagem(g) } : undefined;
   }
 
   /** Merges fields into that trip's sync record wherever it now is; false when it is gone. */
@@ -375,7 +375,10 @@ export function criarMotor({
         if (semRede(erro)) throw erro;
         continue; // tried again by the next pass
       }
+      // A server copy being created on this phone may be this very trip: its answer comes first.
+      if (criando.size > 0) await Promise.allSettled([...criando.values()]);
       if (ler().conta.email !== email) return;
+      if (temNoCelular(v.id)) continue;
       const { dados, versao } = resposta;
       const membros = idsDosMembros(resposta);
       escritaPropria(() =>

@@ -385,3 +385,39 @@ describe('trips of another account', () => {
     expect(estado(a).remoto).toMatchObject({ id: lisboa, sujo: false });
   });
 });
+
+describe('a creation and an import pass at the same time', () => {
+  it('a trip whose creation answer is still on its way when the account lists it is not imported twice', async () => {
+    const { a } = t;
+    await a.entrar('ana@exemplo.com');
+    planejar(a, 'Paris');
+    // The server has made the copy, but its answer has not reached the phone yet.
+    const criacao = t.servidor.segurar({ metodo: 'POST', caminho: '/v1/viagens' });
+    const criando = a.motor.enviarViagensLocais();
+    await criacao.chegou;
+    const dados = JSON.parse(JSON.stringify(a.motor.dadosLocais()));
+    t.servidor.estado.viagens.set('vx', {
+      id: 'vx',
+      dados,
+      versao: 1,
+      membros: [{ pessoaId: estado(a).euId, email: 'ana@exemplo.com' }],
+      avisos: [],
+      telegramEu: new Set(),
+      telegramGrupo: false,
+      telegramPessoas: new Set(),
+    });
+    t.servidor.responderUmaVez(
+      { metodo: 'POST', caminho: '/v1/viagens' },
+      { status: 200, texto: '{"id":"vx","versao":1}', tipo: 'application/json' },
+    );
+    const leitura = t.servidor.segurar({ metodo: 'GET', caminho: '/v1/viagens/vx' });
+    const passe = a.motor.baixarMinhasViagensAgora();
+    await leitura.chegou;
+    leitura.soltar();
+    await new Promise((r) => setTimeout(r, 20));
+    criacao.soltar();
+    await Promise.all([criando, passe]);
+    expect(idsNoCelular(a)).toEqual(['vx']);
+    expect(titulos(a)).toEqual(['Paris']);
+  });
+});
