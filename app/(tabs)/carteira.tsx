@@ -1,5 +1,7 @@
+import { CarteiraNoCelular } from '@/carteira/CarteiraNoCelular';
+import { NA_WEB } from '@/config';
 import { EmConstrucao } from '@/inicio/EmConstrucao';
 
 export default function Carteira() {
-  return <EmConstrucao />;
+  return NA_WEB ? <EmConstrucao /> : <CarteiraNoCelular />;
 }

@@ -1,5 +1,7 @@
+import { EscolherDocumentos as EscolherDocumentosNoCelular } from '@/carteira/EscolherDocumentos';
+import { NA_WEB } from '@/config';
 import { EmConstrucao } from '@/inicio/EmConstrucao';
 
 export default function EscolherDocumentos() {
-  return <EmConstrucao />;
+  return NA_WEB ? <EmConstrucao /> : <EscolherDocumentosNoCelular />;
 }

@@ -18,3 +18,17 @@ export async function desbloquear(mensagem: string): Promise<ResultadoDesbloquei
   if (!seguranca) return 'semBloqueio';
   return (await pedirAutenticacao(mensagem)) ? 'ok' : 'cancelado';
 }
+
+/**
+ * The unlock in front of a protected document. Unlike the app lock's, it lets the document
+ * open only after a prompt that succeeded or a query that really answered "no screen lock":
+ * a failed query, a cancelled prompt and a prompt that fails all leave it locked.
+ */
+export async function desbloquearProtegido(mensagem: string): Promise<ResultadoDesbloqueio> {
+  try {
+    if (!(await temSegurancaCadastrada())) return 'semBloqueio';
+    return (await pedirAutenticacao(mensagem)) ? 'ok' : 'cancelado';
+  } catch {
+    return 'cancelado';
+  }
+}

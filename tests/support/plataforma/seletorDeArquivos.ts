@@ -1,0 +1,49 @@
+// Fake document picker: the test queues the next picked file (written into the fake file
+// system's cache) or a cancel, and reads the types each call asked for.
+import type { ArquivoDoSeletor } from '../../../src/plataforma/seletorDeArquivos';
+
+import { fakeArquivos, lerBytes } from './arquivos';
+
+export type { ArquivoDoSeletor };
+
+export interface ArquivoFalso {
+  nome?: string;
+  mime?: string;
+  tamanho?: number;
+  bytes?: Uint8Array;
+  uri?: string;
+}
+
+let respostas: (ArquivoFalso | null)[] = [];
+let pedidos: string[][] = [];
+let contador = 0;
+
+export function reiniciar(): void {
+  respostas = [];
+  pedidos = [];
+  contador = 0;
+}
+
+export async function escolherArquivo(tipos: string[]): Promise<ArquivoDoSeletor | undefined> {
+  pedidos.push([...tipos]);
+  const r = respostas.shift();
+  if (!r) return undefined;
+  const uri =
+    r.uri ?? `file:///cache/DocumentPicker/${++contador}-${encodeURIComponent(r.nome ?? 'x')}`;
+  await fakeArquivos.criarArquivo(uri, r.bytes ?? new Uint8Array([37, 80, 68, 70]));
+  return {
+    uri,
+    ...(r.nome !== undefined ? { nome: r.nome } : {}),
+    ...(r.mime !== undefined ? { mime: r.mime } : {}),
+    ...(r.tamanho !== undefined ? { tamanho: r.tamanho } : {}),
+    arquivo: { uri, bytes: () => lerBytes(uri) },
+  };
+}
+
+export const fakeSeletorDeArquivos = {
+  /** The next picks, in order; null is a cancel. */
+  responder(...r: (ArquivoFalso | null)[]): void {
+    respostas.push(...r);
+  },
+  pedidos: (): string[][] => pedidos.map((p) => [...p]),
+};
