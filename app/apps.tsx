@@ -1,5 +1,1 @@
-import { EmConstrucao } from '@/inicio/EmConstrucao';
-
-export default function AppsDaViagem() {
-  return <EmConstrucao />;
-}
+export { AppsDaViagem as default } from '@/pais/AppsDaViagem';
