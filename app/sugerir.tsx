@@ -1,5 +1,1 @@
-import { EmConstrucao } from '@/inicio/EmConstrucao';
-
-export default function Sugerir() {
-  return <EmConstrucao />;
-}
+export { Sugerir as default } from '@/pais/Sugerir';
