@@ -1,5 +1,1 @@
-import { EmConstrucao } from '@/inicio/EmConstrucao';
-
-export default function TelaEstadia() {
-  return <EmConstrucao />;
-}
+export { TelaEstadia as default } from '@/roteiro/TelaEstadia';

@@ -1,5 +1,1 @@
-import { EmConstrucao } from '@/inicio/EmConstrucao';
-
-export default function TelaHoje() {
-  return <EmConstrucao />;
-}
+export { TelaHoje as default } from '@/roteiro/Hoje';

@@ -1,5 +1,1 @@
-import { EmConstrucao } from '@/inicio/EmConstrucao';
-
-export default function TrocarDias() {
-  return <EmConstrucao />;
-}
+export { TrocarDias as default } from '@/roteiro/TrocarDias';

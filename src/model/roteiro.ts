@@ -3,7 +3,7 @@
 import { diaValido, diaSemana, diasEntre, somarDias } from '@/model/dias';
 import { chegadaDaIda } from '@/model/deslocamentos';
 import { diaVazio } from '@/model/construtores';
-import type { Atividade, Deslocamento, Dia, DiaTexto, Viagem } from '@/model/tipos';
+import type { Atividade, Deslocamento, Dia, DiaTexto, Tarefa, Viagem } from '@/model/tipos';
 
 /** The most days the itinerary produces. */
 export const MAX_DIAS = 60;
@@ -202,6 +202,49 @@ export function impactosTroca(dias: readonly DiaDaViagem[], i: number, j: number
     x.data === y.data && x.termina === y.termina && x.comeca === y.comeca;
   for (const novo of desencontros(trocados)) {
     if (!antes.some((velho) => mesmo(velho, novo))) impactos.push(novo);
+  }
+  return impactos;
+}
+
+/** An own task whose deadline a day swap would move. */
+export interface ImpactoTarefa {
+  tarefaId: string;
+  titulo: string;
+  /** The deadline stored now; none when the task has none. */
+  de?: DiaTexto;
+  para: DiaTexto;
+  /** The new deadline is today or already past. */
+  vencida: boolean;
+}
+
+/**
+ * The pending own tasks linked to an activity of either day and the deadline the swap gives each:
+ * the departure day plus the position the activity moves to, less the task's days before it,
+ * which is how the plan dates them once the days are swapped.
+ */
+export function impactosTarefas(
+  tarefas: readonly Tarefa[],
+  roteiro: readonly (Dia | undefined)[],
+  ida: DiaTexto | undefined,
+  i: number,
+  j: number,
+  hoje: DiaTexto,
+): ImpactoTarefa[] {
+  if (ida === undefined || !diaValido(ida) || i === j) return [];
+  const tem = (k: number, id: string) => (roteiro[k]?.atividades ?? []).some((a) => a.id === id);
+  const impactos: ImpactoTarefa[] = [];
+  for (const t of tarefas) {
+    if (!t.propria || t.status !== 'pendente' || t.atividadeId === undefined) continue;
+    const destino = tem(i, t.atividadeId) ? j : tem(j, t.atividadeId) ? i : undefined;
+    if (destino === undefined) continue;
+    const para = somarDias(somarDias(ida, destino), -(t.diasAntesAtividade ?? 0));
+    impactos.push({
+      tarefaId: t.id,
+      titulo: t.titulo ?? '',
+      ...(t.prazo !== undefined && { de: t.prazo }),
+      para,
+      vencida: para <= hoje,
+    });
   }
   return impactos;
 }

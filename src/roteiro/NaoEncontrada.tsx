@@ -5,11 +5,20 @@ import { Botao, Tela, Texto } from '@/components';
 import '@/i18n';
 import { voltar } from '@/inicio/navegacao';
 
-export function NaoEncontrada({ chave = 'tarefas.naoEncontrada' }: { chave?: string }) {
+export function NaoEncontrada({
+  chave = 'tarefas.naoEncontrada',
+  para,
+}: {
+  chave?: string;
+  /** Where to go when there is nothing to go back to. */
+  para?: string;
+}) {
   const { t } = useTranslation();
   return (
     <Tela
-      rodape={<Botao titulo={t('comum.voltar')} variante="secundario" onPress={() => voltar()} />}
+      rodape={
+        <Botao titulo={t('comum.voltar')} variante="secundario" onPress={() => voltar(para)} />
+      }
     >
       <Texto fraco>{t(chave)}</Texto>
     </Tela>

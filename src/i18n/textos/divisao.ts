@@ -10,4 +10,6 @@ export const divisao = {
     'Sugestões da sua lista de lugares na cidade do dia, imperdíveis primeiro. Para ver o que fica perto de quê, use o mapa dos lugares.',
   reencontro: 'Reencontro (onde e quando)',
   desfazer: 'Deixar só uma opção',
+  ou: ' ou ',
+  reencontroHoje: 'Depois de {{atividade}}, reencontro: {{onde}}',
 };

@@ -8,4 +8,15 @@ export const estadia = {
   semLugar_one: '{{count}} noite ainda sem lugar para dormir.',
   semLugar_other: '{{count}} noites ainda sem lugar para dormir.',
   adicionar: '+ Estadia',
+  editar: 'Estadia',
+  nova: 'Nova estadia',
+  intro:
+    'Onde a família dorme, em que cidade e por quantas noites. Cada dia começa aqui e volta para cá.',
+  localRotulo: 'Onde vão dormir',
+  localPlaceholder: 'Ex.: hotel, apartamento, casa de amigos',
+  primeiraNoite: 'Primeira noite',
+  noites: 'Noites',
+  sobrescreve: 'Estas noites já tinham outro lugar e vão mudar: {{lista}}.',
+  remover: 'Tirar estadia',
+  removerAviso: 'As noites voltam a ficar sem lugar. As atividades dos dias continuam.',
 };

@@ -1,3 +1,16 @@
 export const hoje = {
   verComoHoje: 'Ver como no dia (Hoje)',
+  cabecalho: 'Hoje · Dia {{n}} · {{semana}}, {{data}}',
+  cabecalhoOutro: 'Dia {{n}} · {{semana}}, {{data}}',
+  titulo: 'Hoje',
+  tituloOutro: 'Dia {{n}}',
+  voltarHotel: 'Voltar ao {{hotel}}',
+  linha: 'O dia',
+  nadaPlanejado: 'Nada planejado para hoje.',
+  nadaPlanejadoOutro: 'Nada planejado para este dia.',
+  tarefas: 'Tarefas de hoje',
+  tarefasOutro: 'Tarefas deste dia',
+  semTarefas: 'Nenhuma tarefa sua para hoje.',
+  semTarefasOutro: 'Nenhuma tarefa marcada para este dia.',
+  daViagem: 'Da viagem (sem dia marcado)',
 };

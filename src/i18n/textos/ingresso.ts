@@ -8,4 +8,5 @@ export const ingresso = {
   nominalAjuda:
     'Comum na China e em muitos museus: no dia, o app lembra de levar o passaporte original de todos.',
   abreEm: 'Abre em {{data}} às {{hora}} (horário de {{pais}}). O app avisa na véspera e na hora.',
+  passaportes: 'Levar o passaporte original de cada pessoa: {{atividades}}',
 };

@@ -40,6 +40,12 @@ export const roteiro = {
   rotaAjuda: 'De onde dormiram, pelos lugares na ordem do dia, até onde vão dormir.',
   impacto: {
     fechadoHoje: '{{atividade}} fecha às {{semana}}s. Confira outro dia.',
+    reserva: '{{atividade}} tem reserva para {{de}}: remarque para {{para}} antes de trocar.',
+    fechado: '{{atividade}} fecha às {{semana}}s, e cairia em {{data}}.',
+    deslocamento:
+      'Em {{data}} o dia anterior termina em {{termina}}, mas este começa em {{comeca}}: falta um deslocamento.',
+    tarefa: 'A tarefa "{{titulo}}" muda de prazo: {{de}} → {{para}}.',
+    tarefaVencida: '⚠ O novo prazo já é hoje ou já passou.',
   },
   trocar: 'Trocar este dia com outro',
   semHora: 'sem horário',
@@ -62,4 +68,12 @@ export const roteiro = {
   reservadaAjuda: 'Se tiver, avisamos antes de trocar este dia de lugar.',
   fechaAjuda: 'Marque o que você confirmou no site oficial. Avisamos se cair num dia fechado.',
   notaRotulo: 'Anotação',
+  trocarTitulo: 'Trocar o {{dia}} com…',
+  dia: 'Dia {{n}}',
+  trocarIntro: 'Escolha o outro dia. Antes de confirmar, mostramos o que muda com a troca.',
+  impactosTitulo: 'O que muda com a troca',
+  semImpactos: 'Nada a remarcar: as atividades cabem nos novos dias.',
+  confirmarTroca: 'Trocar mesmo assim',
+  confirmarTrocaSem: 'Trocar os dias',
+  cidadePlaceholder: 'Ex.: Lisboa',
 };

@@ -1,0 +1,310 @@
+// The today view ("/hoje"): one day of the itinerary as the travellers live it. It writes only
+// the ticks of the day's take-along items and of the activities' checklists.
+import { router, useLocalSearchParams } from 'expo-router';
+import { useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import {
+  Botao,
+  Cartao,
+  Chip,
+  Subtitulo,
+  Tela,
+  Texto,
+  Titulo,
+  Tocavel,
+  cores,
+  espaco,
+} from '@/components';
+import '@/i18n';
+import { voltar } from '@/inicio/navegacao';
+import { abrirLinkWeb } from '@/lugares/abrir';
+import { BotoesMapa } from '@/lugares/BotoesMapa';
+import { linksDaRota } from '@/lugares/mapas';
+import { ChecklistVer } from '@/lugares/VistasConteudo';
+import { diaMes, diaSemana, hoje } from '@/model/dias';
+import { useApp } from '@/model/estado';
+import { comecoDoDia, diasDaViagem, ordenarAtividades } from '@/model/roteiro';
+import type { Lugar } from '@/model/tipos';
+import { LinhaTarefa } from '@/tarefas/LinhaTarefa';
+
+import {
+  atencaoDoDia,
+  hoteisDoDia,
+  levarDasFichas,
+  linhaDoDia,
+  nominaisDoDia,
+  paisDoDia,
+  reencontrosDoDia,
+  rotaDeHoje,
+  tarefasDoDia,
+  tarefasSemDia,
+  type AvisoDoDia,
+  type EntradaDaLinha,
+} from './hoje';
+import { indiceDaRota } from './regrasDia';
+import { iconeDoMeio } from './regrasRoteiro';
+import { useNomeDoPais } from './useNomeDoPais';
+
+const SEM_LUGARES: Lugar[] = [];
+const SEM_HORA = '··:··';
+
+export function TelaHoje() {
+  const { t } = useTranslation();
+  const { indice: texto } = useLocalSearchParams<{ indice?: string }>();
+  const guardados = useApp((s) => s.roteiro.length);
+  const indice = indiceDaRota(texto, guardados);
+  return (
+    <Tela
+      rodape={<Botao titulo={t('comum.voltar')} variante="secundario" onPress={() => voltar()} />}
+    >
+      {indice === undefined ? null : <HojeConteudo indice={indice} />}
+    </Tela>
+  );
+}
+
+export function HojeConteudo({ indice }: { indice: number }) {
+  const { t } = useTranslation();
+  const nomeDoPais = useNomeDoPais();
+  const viagem = useApp((s) => s.viagem);
+  const roteiro = useApp((s) => s.roteiro);
+  const deslocamentos = useApp((s) => s.deslocamentos);
+  const tarefas = useApp((s) => s.tarefas);
+  const lugares = useApp((s) => s.lugares) ?? SEM_LUGARES;
+  const euId = useApp((s) => s.euId);
+
+  const dias = useMemo(
+    () => diasDaViagem(viagem, roteiro, deslocamentos),
+    [viagem, roteiro, deslocamentos],
+  );
+  const esteDia = dias.find((d) => d.indice === indice);
+  if (!esteDia) return null;
+
+  const { data, numero, dia } = esteDia;
+  const agora = hoje();
+  const eHoje = data === agora;
+  const atividades = ordenarAtividades(dia.atividades);
+  const semana = t('semana', { returnObjects: true }) as unknown as string[];
+  const pais = paisDoDia(atividades, deslocamentos, data);
+  const paisNome = nomeDoPais(pais);
+  const avisos = atencaoDoDia(dia, lugares);
+  const nominais = nominaisDoDia(atividades);
+  const dasFichas = levarDasFichas(atividades, lugares);
+  const linha = linhaDoDia(deslocamentos, data, atividades);
+  const reencontros = reencontrosDoDia(dia, atividades, t('divisao.ou'));
+  const rota = rotaDeHoje(comecoDoDia(dias, indice), dia.terminaEm.trim(), atividades, paisNome);
+  const hoteis = hoteisDoDia(lugares, dia.terminaEm, pais);
+  const doDia = tarefasDoDia(tarefas, euId, data, agora, atividades);
+  const semDia = eHoje ? tarefasSemDia(tarefas, euId, atividades) : [];
+  const comChecklist = atividades.filter((a) => a.checklist?.some((i) => !i.feito));
+  const { marcarLevarDoDia, marcarItemDaAtividade } = useApp.getState();
+  const cabecalho = {
+    n: numero,
+    semana: semana[diaSemana(data)] ?? '',
+    data: diaMes(data),
+  };
+
+  const textoDoAviso = (a: AvisoDoDia) =>
+    a.tipo === 'ultimaEntrada'
+      ? t('diaExtra.ultimaEntrada', { de: a.de, hora: a.texto })
+      : a.tipo === 'semIngresso'
+        ? t('diaExtra.semIngresso', { de: a.de })
+        : a.de
+          ? `${a.de}: ${a.texto}`
+          : a.texto;
+
+  return (
+    <>
+      <View style={estilos.coluna}>
+        <Texto fraco pequeno>
+          {eHoje ? t('hoje.cabecalho', cabecalho) : t('hoje.cabecalhoOutro', cabecalho)}
+        </Texto>
+        <Titulo>
+          {dia.cidade.trim() || (eHoje ? t('hoje.titulo') : t('hoje.tituloOutro', { n: numero }))}
+        </Titulo>
+      </View>
+      <View style={estilos.linha}>
+        <Chip texto={`🗣️ ${t('cartoes.atalho')}`} onPress={() => router.push('/frases')} />
+        {hoteis.map((h) => (
+          <Chip
+            key={h.id}
+            cor="verde"
+            texto={`🏨 ${t('hoje.voltarHotel', { hotel: h.nome })}`}
+            onPress={() => router.push({ pathname: '/motorista', params: { lugar: h.id } })}
+          />
+        ))}
+      </View>
+
+      {nominais.length > 0 || avisos.length > 0 ? (
+        <Cartao destaque="ambar">
+          <Texto estilo={estilos.negrito}>
+            {`⚠️ ${eHoje ? t('diaExtra.atencaoHoje') : t('diaExtra.atencao')}`}
+          </Texto>
+          {nominais.length > 0 ? (
+            <Texto pequeno estilo={estilos.negrito}>
+              {`🛂 ${t('ingresso.passaportes', { atividades: nominais.join(', ') })}`}
+            </Texto>
+          ) : null}
+          {avisos.map((a, k) => (
+            <Texto key={k} pequeno>{`• ${textoDoAviso(a)}`}</Texto>
+          ))}
+        </Cartao>
+      ) : null}
+
+      {(dia.levar?.length ?? 0) > 0 || dasFichas.length > 0 ? (
+        <View style={estilos.coluna}>
+          <Subtitulo>{`🎒 ${t('diaExtra.levarHoje')}`}</Subtitulo>
+          <ChecklistVer
+            itens={dia.levar ?? []}
+            aoMarcar={(item) => marcarLevarDoDia(indice, item)}
+          />
+          {dasFichas.map((f, k) => (
+            <Texto key={k} fraco pequeno>{`${f.de}: ${f.itens.join(', ')}`}</Texto>
+          ))}
+        </View>
+      ) : null}
+
+      <View style={estilos.coluna}>
+        <Subtitulo>{t('hoje.linha')}</Subtitulo>
+        {linha.length === 0 ? (
+          <Texto fraco>{eHoje ? t('hoje.nadaPlanejado') : t('hoje.nadaPlanejadoOutro')}</Texto>
+        ) : (
+          linha.map((e) => (
+            <EntradaDoDia
+              key={e.tipo === 'deslocamento' ? `d-${e.deslocamento.id}` : `a-${e.atividade.id}`}
+              entrada={e}
+              indice={indice}
+              nomeDoPais={nomeDoPais}
+            />
+          ))
+        )}
+        {reencontros.map((r) => (
+          <Cartao key={r.divisao} destaque="verde">
+            <Texto pequeno estilo={estilos.negrito}>
+              {`🤝 ${t('divisao.reencontroHoje', { atividade: r.atividade, onde: r.onde })}`}
+            </Texto>
+          </Cartao>
+        ))}
+        {rota ? (
+          <View style={estilos.linha}>
+            <Chip texto={`🗺️ ${t('mapas.google')}`} onPress={() => abrirLinkWeb(rota)} />
+          </View>
+        ) : null}
+      </View>
+
+      {comChecklist.map((a) => (
+        <View key={a.id} style={estilos.coluna}>
+          <Texto fraco pequeno>
+            {a.nome}
+          </Texto>
+          <ChecklistVer
+            itens={a.checklist ?? []}
+            aoMarcar={(item) => marcarItemDaAtividade(indice, a.id, 'checklist', item)}
+          />
+        </View>
+      ))}
+
+      <View style={estilos.coluna}>
+        <Subtitulo>{eHoje ? t('hoje.tarefas') : t('hoje.tarefasOutro')}</Subtitulo>
+        {doDia.length === 0 ? (
+          <Texto fraco pequeno>
+            {eHoje ? t('hoje.semTarefas') : t('hoje.semTarefasOutro')}
+          </Texto>
+        ) : (
+          doDia.map((tarefa) => <LinhaTarefa key={tarefa.id} tarefa={tarefa} />)
+        )}
+        {semDia.length > 0 ? (
+          <>
+            <Texto fraco pequeno>
+              {t('hoje.daViagem')}
+            </Texto>
+            {semDia.map((tarefa) => (
+              <LinhaTarefa key={tarefa.id} tarefa={tarefa} />
+            ))}
+          </>
+        ) : null}
+      </View>
+    </>
+  );
+}
+
+function EntradaDoDia({
+  entrada: e,
+  indice,
+  nomeDoPais,
+}: {
+  entrada: EntradaDaLinha;
+  indice: number;
+  nomeDoPais: (codigo?: string) => string | undefined;
+}) {
+  const { t } = useTranslation();
+  if (e.tipo === 'deslocamento') {
+    const d = e.deslocamento;
+    return (
+      <Tocavel
+        accessibilityRole="button"
+        onPress={() => router.push({ pathname: '/deslocamento/[id]', params: { id: d.id } })}
+      >
+        <Cartao>
+          <Texto estilo={estilos.negrito}>
+            {`${d.partida || SEM_HORA} · ${iconeDoMeio(d.meio, '•')} ${d.de} → ${d.para}`}
+          </Texto>
+          {d.meio === 'carro' ? (
+            <BotoesMapa
+              links={linksDaRota(
+                d.de,
+                d.paradas ?? [],
+                d.para,
+                nomeDoPais(d.paisPartida),
+                nomeDoPais(d.paisChegada),
+              )}
+              paradaWaze={d.paradas?.[0]}
+            />
+          ) : null}
+        </Cartao>
+      </Tocavel>
+    );
+  }
+  const a = e.atividade;
+  const marcas = [
+    a.opcional ? t('visita.seDerTempo') : '',
+    a.vendaAbre && !a.reservada ? t('visita.faltaIngresso') : '',
+  ].filter(Boolean);
+  const programacao = a.programacao ?? [];
+  return (
+    <Tocavel
+      accessibilityRole="button"
+      onPress={() =>
+        router.push({ pathname: '/dia/ver', params: { indice: String(indice), id: a.id } })
+      }
+    >
+      <Cartao>
+        <Texto estilo={estilos.negrito}>
+          {`${a.hora || SEM_HORA}${a.fim ? `–${a.fim}` : ''} · ${a.nome}`}
+        </Texto>
+        {marcas.length > 0 ? (
+          <Texto pequeno estilo={estilos.ambar}>
+            {marcas.join(' · ')}
+          </Texto>
+        ) : null}
+        {programacao.length > 0 ? (
+          <Texto pequeno estilo={estilos.petroleo}>
+            {t('conteudoAtiv.resumoProgramacao', {
+              feitos: programacao.filter((p) => p.feito).length,
+              total: programacao.length,
+            })}
+          </Texto>
+        ) : null}
+      </Cartao>
+    </Tocavel>
+  );
+}
+
+const estilos = StyleSheet.create({
+  coluna: { gap: espaco.s },
+  linha: { flexDirection: 'row', flexWrap: 'wrap', gap: espaco.s },
+  negrito: { fontWeight: '700' },
+  ambar: { color: cores.ambar, fontWeight: '700' },
+  petroleo: { color: cores.petroleo, fontWeight: '600' },
+});
