@@ -1,7 +1,7 @@
 // The today view ("/hoje"): one day of the itinerary as the travellers live it. It writes only
 // the ticks of the day's take-along items and of the activities' checklists.
 import { router, useLocalSearchParams } from 'expo-router';
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -25,8 +25,8 @@ import { linksDaRota } from '@/lugares/mapas';
 import { ChecklistVer } from '@/lugares/VistasConteudo';
 import { diaMes, diaSemana, hoje } from '@/model/dias';
 import { useApp } from '@/model/estado';
-import { comecoDoDia, diasDaViagem, ordenarAtividades } from '@/model/roteiro';
-import type { Lugar } from '@/model/tipos';
+import { comecoDoDia, diasDaViagem, ordenarAtividades, type DiaDaViagem } from '@/model/roteiro';
+import type { Deslocamento, Lugar, Tarefa } from '@/model/tipos';
 import { LinhaTarefa } from '@/tarefas/LinhaTarefa';
 
 import {
@@ -49,6 +49,7 @@ import { useNomeDoPais } from './useNomeDoPais';
 
 const SEM_LUGARES: Lugar[] = [];
 const SEM_HORA = '··:··';
+const SEM_TAREFAS: Tarefa[] = [];
 
 export function TelaHoje() {
   const { t } = useTranslation();
@@ -65,8 +66,6 @@ export function TelaHoje() {
 }
 
 export function HojeConteudo({ indice }: { indice: number }) {
-  const { t } = useTranslation();
-  const nomeDoPais = useNomeDoPais();
   const viagem = useApp((s) => s.viagem);
   const roteiro = useApp((s) => s.roteiro);
   const deslocamentos = useApp((s) => s.deslocamentos);
@@ -80,23 +79,65 @@ export function HojeConteudo({ indice }: { indice: number }) {
   );
   const esteDia = dias.find((d) => d.indice === indice);
   if (!esteDia) return null;
+  return (
+    <DiaDeHoje
+      indice={indice}
+      esteDia={esteDia}
+      comeco={comecoDoDia(dias, indice)}
+      deslocamentos={deslocamentos}
+      tarefas={tarefas}
+      lugares={lugares}
+      euId={euId}
+    />
+  );
+}
 
+function DiaDeHoje({
+  indice,
+  esteDia,
+  comeco,
+  deslocamentos,
+  tarefas,
+  lugares,
+  euId,
+}: {
+  indice: number;
+  esteDia: DiaDaViagem;
+  comeco: string;
+  deslocamentos: readonly Deslocamento[];
+  tarefas: readonly Tarefa[];
+  lugares: readonly Lugar[];
+  euId: string;
+}) {
+  const { t } = useTranslation();
+  const nomeDoPais = useNomeDoPais();
   const { data, numero, dia } = esteDia;
   const agora = hoje();
   const eHoje = data === agora;
-  const atividades = ordenarAtividades(dia.atividades);
   const semana = t('semana', { returnObjects: true }) as unknown as string[];
+  // A tick changes one list of the day: what does not depend on it keeps its references, so
+  // the sections drawn from it are not drawn again.
+  const atividades = useMemo(() => ordenarAtividades(dia.atividades), [dia.atividades]);
   const pais = paisDoDia(atividades, deslocamentos, data);
   const paisNome = nomeDoPais(pais);
   const avisos = atencaoDoDia(dia, lugares);
   const nominais = nominaisDoDia(atividades);
   const dasFichas = levarDasFichas(atividades, lugares);
-  const linha = linhaDoDia(deslocamentos, data, atividades);
+  const linha = useMemo(
+    () => linhaDoDia(deslocamentos, data, atividades),
+    [deslocamentos, data, atividades],
+  );
   const reencontros = reencontrosDoDia(dia, atividades, t('divisao.ou'));
-  const rota = rotaDeHoje(comecoDoDia(dias, indice), dia.terminaEm.trim(), atividades, paisNome);
+  const rota = rotaDeHoje(comeco, dia.terminaEm.trim(), atividades, paisNome);
   const hoteis = hoteisDoDia(lugares, dia.terminaEm, pais);
-  const doDia = tarefasDoDia(tarefas, euId, data, agora, atividades);
-  const semDia = eHoje ? tarefasSemDia(tarefas, euId, atividades) : [];
+  const doDia = useMemo(
+    () => tarefasDoDia(tarefas, euId, data, agora, atividades),
+    [tarefas, euId, data, agora, atividades],
+  );
+  const semDia = useMemo(
+    () => (eHoje ? tarefasSemDia(tarefas, euId, atividades) : SEM_TAREFAS),
+    [eHoje, tarefas, euId, atividades],
+  );
   const comChecklist = atividades.filter((a) => a.checklist?.some((i) => !i.feito));
   const { marcarLevarDoDia, marcarItemDaAtividade } = useApp.getState();
   const cabecalho = {
@@ -167,18 +208,7 @@ export function HojeConteudo({ indice }: { indice: number }) {
 
       <View style={estilos.coluna}>
         <Subtitulo>{t('hoje.linha')}</Subtitulo>
-        {linha.length === 0 ? (
-          <Texto fraco>{eHoje ? t('hoje.nadaPlanejado') : t('hoje.nadaPlanejadoOutro')}</Texto>
-        ) : (
-          linha.map((e) => (
-            <EntradaDoDia
-              key={e.tipo === 'deslocamento' ? `d-${e.deslocamento.id}` : `a-${e.atividade.id}`}
-              entrada={e}
-              indice={indice}
-              nomeDoPais={nomeDoPais}
-            />
-          ))
-        )}
+        <Linha linha={linha} indice={indice} eHoje={eHoje} nomeDoPais={nomeDoPais} />
         {reencontros.map((r) => (
           <Cartao key={r.divisao} destaque="verde">
             <Texto pequeno estilo={estilos.negrito}>
@@ -207,27 +237,73 @@ export function HojeConteudo({ indice }: { indice: number }) {
 
       <View style={estilos.coluna}>
         <Subtitulo>{eHoje ? t('hoje.tarefas') : t('hoje.tarefasOutro')}</Subtitulo>
-        {doDia.length === 0 ? (
-          <Texto fraco pequeno>
-            {eHoje ? t('hoje.semTarefas') : t('hoje.semTarefasOutro')}
-          </Texto>
-        ) : (
-          doDia.map((tarefa) => <LinhaTarefa key={tarefa.id} tarefa={tarefa} />)
-        )}
-        {semDia.length > 0 ? (
-          <>
-            <Texto fraco pequeno>
-              {t('hoje.daViagem')}
-            </Texto>
-            {semDia.map((tarefa) => (
-              <LinhaTarefa key={tarefa.id} tarefa={tarefa} />
-            ))}
-          </>
-        ) : null}
+        <Tarefas doDia={doDia} semDia={semDia} eHoje={eHoje} />
       </View>
     </>
   );
 }
+
+const Linha = memo(function Linha({
+  linha,
+  indice,
+  eHoje,
+  nomeDoPais,
+}: {
+  linha: readonly EntradaDaLinha[];
+  indice: number;
+  eHoje: boolean;
+  nomeDoPais: (codigo?: string) => string | undefined;
+}) {
+  const { t } = useTranslation();
+  if (linha.length === 0) {
+    return <Texto fraco>{eHoje ? t('hoje.nadaPlanejado') : t('hoje.nadaPlanejadoOutro')}</Texto>;
+  }
+  return (
+    <>
+      {linha.map((e) => (
+        <EntradaDoDia
+          key={e.tipo === 'deslocamento' ? `d-${e.deslocamento.id}` : `a-${e.atividade.id}`}
+          entrada={e}
+          indice={indice}
+          nomeDoPais={nomeDoPais}
+        />
+      ))}
+    </>
+  );
+});
+
+const Tarefas = memo(function Tarefas({
+  doDia,
+  semDia,
+  eHoje,
+}: {
+  doDia: readonly Tarefa[];
+  semDia: readonly Tarefa[];
+  eHoje: boolean;
+}) {
+  const { t } = useTranslation();
+  return (
+    <>
+      {doDia.length === 0 ? (
+        <Texto fraco pequeno>
+          {eHoje ? t('hoje.semTarefas') : t('hoje.semTarefasOutro')}
+        </Texto>
+      ) : (
+        doDia.map((tarefa) => <LinhaTarefa key={tarefa.id} tarefa={tarefa} />)
+      )}
+      {semDia.length > 0 ? (
+        <>
+          <Texto fraco pequeno>
+            {t('hoje.daViagem')}
+          </Texto>
+          {semDia.map((tarefa) => (
+            <LinhaTarefa key={tarefa.id} tarefa={tarefa} />
+          ))}
+        </>
+      ) : null}
+    </>
+  );
+});
 
 function EntradaDoDia({
   entrada: e,

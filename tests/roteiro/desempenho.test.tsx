@@ -8,8 +8,10 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { useApp, viagemNova } from '@/model/estado';
 import type { ViagemGuardada } from '@/model/tipos';
+import { TelaHoje } from '@/roteiro/Hoje';
 import { TelaAtividade } from '@/roteiro/TelaAtividade';
 import { TelaDia } from '@/roteiro/TelaDia';
+import { TelaEstadia } from '@/roteiro/TelaEstadia';
 import { prepararEstado } from '@tests/support/estado';
 import { viagemGrande } from '@tests/support/viagemGrande';
 
@@ -40,10 +42,10 @@ function medianaDasTeclas(
   return { mediana: ordenados[Math.floor(ordenados.length / 2)]!, pior: ordenados.at(-1)! };
 }
 
-function relatar(oQue: string, teclas: string, r: { mediana: number; pior: number }) {
+function relatar(oQue: string, vezes: number, r: { mediana: number; pior: number }, de = 'key') {
   process.stdout.write(
     `${oQue}: median ${r.mediana.toFixed(2)} ms, slowest ${r.pior.toFixed(2)} ms ` +
-      `(best of ${PASSADAS} per key, ${teclas.length} keys)\n`,
+      `(best of ${PASSADAS} per ${de}, ${vezes} ${de}s)\n`,
   );
 }
 
@@ -56,7 +58,7 @@ it('a keystroke in the day city of a 60-day trip takes less than a frame', async
     expect(useApp.getState().roteiro[30]!.cidade).toBe(texto),
   );
   expect(screen.getByDisplayValue(teclas)).toBeTruthy();
-  relatar('day editor keystroke on a 60-day trip', teclas, r);
+  relatar('day editor keystroke on a 60-day trip', teclas.length, r);
   expect(r.mediana).toBeLessThan(QUADRO_MS);
 });
 
@@ -81,6 +83,43 @@ it('a keystroke in an activity name, with saved trips to suggest from, takes les
   const r = medianaDasTeclas(screen.getByLabelText('O que vão fazer'), teclas, () => undefined);
   expect(screen.getByDisplayValue(teclas)).toBeTruthy();
   expect(screen.getByText('Já existe uma ficha deste lugar?')).toBeTruthy();
-  relatar('activity name keystroke on a 60-day trip with saved trips', teclas, r);
+  relatar('activity name keystroke on a 60-day trip with saved trips', teclas.length, r);
   expect(r.mediana).toBeLessThan(QUADRO_MS);
+});
+
+it('a tick in the today view of a 60-day trip takes less than a frame', async () => {
+  const grande = viagemGrande();
+  grande.roteiro[30] = { ...grande.roteiro[30]!, levar: [{ id: 'l1', texto: 'Casaco' }] };
+  await prepararEstado({ ...grande, euId: 'p0', planoCriado: true });
+  renderRouter({ hoje: TelaHoje }, { initialUrl: '/hoje?indice=30' });
+  await act(() => jest.runAllTimersAsync());
+
+  const melhores: number[] = Array.from({ length: 10 }, () => Infinity);
+  for (let passada = 0; passada < PASSADAS; passada++) {
+    for (let k = 0; k < melhores.length; k++) {
+      const antes = useApp.getState().roteiro[30]!.levar![0]!.feito === true;
+      const inicio = performance.now();
+      fireEvent.press(screen.getByText('Casaco'));
+      melhores[k] = Math.min(melhores[k]!, performance.now() - inicio);
+      expect(useApp.getState().roteiro[30]!.levar![0]!.feito === true).toBe(!antes);
+    }
+  }
+  const ordenados = [...melhores].sort((a, b) => a - b);
+  const r = { mediana: ordenados[Math.floor(ordenados.length / 2)]!, pior: ordenados.at(-1)! };
+  relatar('today view tick on a 60-day trip', melhores.length, r, 'tick');
+  expect(r.mediana).toBeLessThan(QUADRO_MS);
+});
+
+it('times saving a stay over the whole 60-day trip', async () => {
+  await prepararEstado({ ...viagemGrande(), planoCriado: true });
+  renderRouter({ estadia: TelaEstadia }, { initialUrl: '/estadia' });
+  await act(() => jest.runAllTimersAsync());
+  fireEvent.changeText(screen.getByLabelText('Onde vão dormir'), 'Casa');
+  for (let i = 0; i < 60; i++) fireEvent.press(screen.getByText('+'));
+  expect(screen.getByText(/· 60 noites$/)).toBeTruthy();
+  const inicio = performance.now();
+  fireEvent.press(screen.getByText('Salvar'));
+  const ms = performance.now() - inicio;
+  expect(useApp.getState().roteiro.every((d) => d.terminaEm === 'Casa')).toBe(true);
+  process.stdout.write(`stay saved over 60 nights (60 day writes): ${ms.toFixed(1)} ms\n`);
 });
