@@ -17,7 +17,7 @@ import {
   espaco,
 } from '@/components';
 import '@/i18n';
-import { confirmar, voltar } from '@/inicio/navegacao';
+import { confirmar, parametro, voltar } from '@/inicio/navegacao';
 import { novoId, useApp } from '@/model/estado';
 import type { CartaoFrases, ItemCartao } from '@/model/tipos';
 
@@ -35,16 +35,16 @@ import {
   temEscolha,
 } from './regras';
 
-function texto(v: string | string[] | undefined): string | undefined {
-  return Array.isArray(v) ? v[0] : v;
-}
-
 export function EditarCartao() {
   const { t } = useTranslation();
   const brutos = useLocalSearchParams();
   const [inicio] = useState(() =>
-    cartaoInicial(useApp.getState().cartoes, texto(brutos.id), texto(brutos.modelo), novoId, (m) =>
-      t(`cartoes.modelo.${m}`),
+    cartaoInicial(
+      useApp.getState().cartoes,
+      parametro(brutos.id),
+      parametro(brutos.modelo),
+      novoId,
+      (m) => t(`cartoes.modelo.${m}`),
     ),
   );
   const [cartao, setCartao] = useState<CartaoFrases>(inicio.cartao);

@@ -6,17 +6,13 @@ import { useTranslation } from 'react-i18next';
 
 import { Botao, Cartao, Tela, Texto, Titulo, cores, espaco } from '@/components';
 import '@/i18n';
-import { voltar } from '@/inicio/navegacao';
+import { parametro, voltar } from '@/inicio/navegacao';
 import { useApp } from '@/model/estado';
 
 import { CHAVES_FRASE, REVISADO } from './modelo';
 import { cartaoDaTela, linhasDaTela } from './regras';
 import { SeletorIdioma } from './SeletorIdioma';
 import { useIdiomaFrases } from './useIdiomaFrases';
-
-function texto(v: string | string[] | undefined): string | undefined {
-  return Array.isArray(v) ? v[0] : v;
-}
 
 const conhecida = (f: string) => CHAVES_FRASE.includes(f);
 
@@ -25,7 +21,7 @@ export function MostrarFrases() {
   const brutos = useLocalSearchParams();
   const cartoes = useApp((s) => s.cartoes);
   const [idioma, mudarIdioma] = useIdiomaFrases();
-  const achado = cartaoDaTela(texto(brutos.frase), texto(brutos.id), cartoes, conhecida);
+  const achado = cartaoDaTela(parametro(brutos.frase), parametro(brutos.id), cartoes, conhecida);
   const sair = () => voltar('/frases');
 
   if (!achado) {

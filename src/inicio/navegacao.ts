@@ -23,3 +23,8 @@ export function confirmar(
 ): void {
   dialogoDeConfirmacao(titulo, mensagem, textoConfirmar, textoCancelar, acao);
 }
+
+/** A route parameter as one text: the first when it came repeated. */
+export function parametro(v: string | string[] | undefined): string | undefined {
+  return Array.isArray(v) ? v[0] : v;
+}

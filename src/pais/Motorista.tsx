@@ -7,7 +7,7 @@ import { useTranslation } from 'react-i18next';
 
 import { Botao, Cartao, Texto, cores, espaco } from '@/components';
 import '@/i18n';
-import { voltar } from '@/inicio/navegacao';
+import { parametro, voltar } from '@/inicio/navegacao';
 import { useApp } from '@/model/estado';
 import { copiarTexto } from '@/plataforma/areaDeTransferencia';
 
@@ -20,19 +20,15 @@ import {
   type ParametrosDoMotorista,
 } from './motorista';
 
-function texto(v: string | string[] | undefined): string | undefined {
-  return Array.isArray(v) ? v[0] : v;
-}
-
 export function Motorista() {
   const { t } = useTranslation();
   const brutos = useLocalSearchParams();
   const parametros: ParametrosDoMotorista = {
-    texto: texto(brutos.texto),
-    pais: texto(brutos.pais),
-    lugar: texto(brutos.lugar),
-    indice: texto(brutos.indice),
-    id: texto(brutos.id),
+    texto: parametro(brutos.texto),
+    pais: parametro(brutos.pais),
+    lugar: parametro(brutos.lugar),
+    indice: parametro(brutos.indice),
+    id: parametro(brutos.id),
   };
   const lugares = useApp((s) => s.lugares);
   const roteiro = useApp((s) => s.roteiro);
