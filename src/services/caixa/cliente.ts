@@ -130,11 +130,9 @@ export function criarCaixa({ store, cliente, seguro, cofre, naWeb = false }: Dep
     return buscandoChaves;
   }
 
-  /** The device side for a run of openings: the public key derived once from the private. */
+  /** The device side for a run of openings: the public key is derived once from the private. */
   async function ladoDoAparelho(): Promise<LadoDoAparelho> {
-    const lado = ladoDaPrivada((await chaves()).privada);
-    const publica = lado.publica();
-    return { publica: () => publica, compartilhado: lado.compartilhado };
+    return ladoDaPrivada((await chaves()).privada);
   }
 
   // ---------------------------------------------------------------- registration

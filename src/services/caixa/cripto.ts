@@ -149,11 +149,12 @@ function lerEnvelope(envelope: unknown): EnvelopeLido {
   };
 }
 
-/** The device side of a private key given as text. */
+/** The device side of a private key given as text; its public key is derived once, on first use. */
 export function ladoDaPrivada(privadaHex: string): LadoDoAparelho {
   const privada = chaveDeTexto(privadaHex, 'chave privada');
+  let publica: Uint8Array | undefined;
   return {
-    publica: () => x25519Publica(privada),
+    publica: () => (publica ??= x25519Publica(privada)),
     compartilhado: (outra) => x25519Compartilhado(privada, outra),
   };
 }
