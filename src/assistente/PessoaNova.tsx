@@ -4,7 +4,17 @@ import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { Botao, Campo, Chip, Escolhas, Rotulo, Tela, Texto, Titulo } from '@/components';
+import {
+  Botao,
+  Campo,
+  Chip,
+  Escolhas,
+  Rotulo,
+  Tela,
+  Texto,
+  Titulo,
+  LINHAS_DO_TITULO,
+} from '@/components';
 import { voltar } from '@/inicio/navegacao';
 import { novoId, useApp } from '@/model/estado';
 import type { Idade, Pessoa } from '@/model/tipos';
@@ -72,7 +82,7 @@ export function PessoaNova() {
         </>
       }
     >
-      <Titulo>
+      <Titulo linhas={LINHAS_DO_TITULO}>
         {tituloDoEditor(pessoas, id, euId, {
           seusDados: t('pessoas.seusDados'),
           quemMais: t('pessoas.quemMais'),

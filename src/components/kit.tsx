@@ -70,9 +70,13 @@ export function Tela({ children, rodape }: { children?: ReactNode; rodape?: Reac
   );
 }
 
-export function Titulo({ children }: { children?: ReactNode }) {
+/** Lines a title that the user wrote (a trip's, a task's) is drawn on at most, with an ellipsis. */
+export const LINHAS_DO_TITULO = 2;
+
+/** A screen title; `linhas` cuts a long one with an ellipsis (the full text stays its label). */
+export function Titulo({ children, linhas }: { children?: ReactNode; linhas?: number }) {
   return (
-    <Text accessibilityRole="header" style={estilos.titulo}>
+    <Text accessibilityRole="header" numberOfLines={linhas} style={estilos.titulo}>
       {children}
     </Text>
   );
@@ -258,7 +262,7 @@ export function Progresso({ fracao, rotulo }: { fracao: number; rotulo?: string 
   return (
     <View style={estilos.progresso}>
       {rotulo ? (
-        <Texto fraco pequeno>
+        <Texto fraco pequeno numberOfLines={LINHAS_DO_TITULO}>
           {rotulo}
         </Texto>
       ) : null}
@@ -324,15 +328,17 @@ const estilos = StyleSheet.create({
   opcaoNome: { fontSize: 15, fontWeight: '700', color: cores.texto, textAlign: 'center' },
   opcaoSub: { fontSize: 12, color: cores.textoSuave, textAlign: 'center' },
   textoBranco: { color: cores.branco },
+  // A chip never grows past its row: a long text wraps inside it.
   chip: {
     alignSelf: 'flex-start',
+    maxWidth: '100%',
     borderRadius: raio.pilula,
     borderWidth: 1,
     paddingHorizontal: espaco.m,
     paddingVertical: 6,
   },
   chipPressionavel: { minHeight: 40, justifyContent: 'center' },
-  chipTexto: { fontSize: fonte.pequeno },
+  chipTexto: { fontSize: fonte.pequeno, flexShrink: 1 },
   campo: { gap: espaco.xs },
   entrada: {
     minHeight: toqueMinimo + 4,

@@ -17,6 +17,7 @@ import {
   cores,
   espaco,
   Tocavel,
+  LINHAS_DO_TITULO,
 } from '@/components';
 import '@/i18n';
 import { useApp } from '@/model/estado';
@@ -111,6 +112,7 @@ export function MinhasViagens() {
           <Cartao key={id} destaque={v.aberta ? 'dourado' : undefined}>
             <Tocavel accessibilityRole="button" onPress={() => abrir(v)}>
               <Text
+                numberOfLines={LINHAS_DO_TITULO}
                 style={estilos.nome}
               >{`${nomeDoCartao(t as Traduzir, v.campos.viagem)} ›`}</Text>
               <Texto fraco pequeno>

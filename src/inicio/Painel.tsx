@@ -22,6 +22,7 @@ import {
   useAgora,
   useNomeDoFuso,
   Tocavel,
+  LINHAS_DO_TITULO,
 } from '@/components';
 import '@/i18n';
 import { hoje } from '@/model/dias';
@@ -96,8 +97,14 @@ export function Painel() {
       </View>
 
       <Cartao destaque="petroleo">
-        <Text style={estilos.tituloHeroi}>{painel.titulo}</Text>
-        {painel.destinos ? <Text style={estilos.destinos}>{painel.destinos}</Text> : null}
+        <Text numberOfLines={LINHAS_DO_TITULO} style={estilos.tituloHeroi}>
+          {painel.titulo}
+        </Text>
+        {painel.destinos ? (
+          <Text numberOfLines={LINHAS_DO_TITULO} style={estilos.destinos}>
+            {painel.destinos}
+          </Text>
+        ) : null}
         <LinhaHeroi heroi={painel.heroi} />
       </Cartao>
 

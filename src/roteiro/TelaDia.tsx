@@ -17,6 +17,7 @@ import {
   Titulo,
   espaco,
   Tocavel,
+  LINHAS_DO_TITULO,
 } from '@/components';
 import '@/i18n';
 import { voltar } from '@/inicio/navegacao';
@@ -185,7 +186,7 @@ const Cabecalho = memo(function Cabecalho({
   const semana = t('semana', { returnObjects: true }) as string[];
   return (
     <View style={estilos.coluna}>
-      <Texto fraco pequeno>
+      <Texto fraco pequeno numberOfLines={LINHAS_DO_TITULO}>
         {titulo}
       </Texto>
       <Titulo>

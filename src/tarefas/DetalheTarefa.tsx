@@ -8,7 +8,18 @@ import { useTranslation } from 'react-i18next';
 
 import { useDocumentos } from '@/carteira/useDocumentos';
 import { useNomeDono } from '@/carteira/useNomeDono';
-import { Botao, Cartao, Chip, Horario, Tela, Texto, Titulo, espaco, Tocavel } from '@/components';
+import {
+  Botao,
+  Cartao,
+  Chip,
+  Horario,
+  Tela,
+  Texto,
+  Titulo,
+  espaco,
+  Tocavel,
+  LINHAS_DO_TITULO,
+} from '@/components';
 import '@/i18n';
 import { voltar } from '@/inicio/navegacao';
 import { OQueFazer } from '@/lugares/OQueFazer';
@@ -161,7 +172,7 @@ function Detalhe({ tarefa, tarefas }: { tarefa: Tarefa; tarefas: readonly Tarefa
       </View>
 
       <View style={estilos.cabeca}>
-        <Titulo>{titulo}</Titulo>
+        <Titulo linhas={LINHAS_DO_TITULO}>{titulo}</Titulo>
         <Texto estilo={estilos.semiNegrito}>
           {`${textos.prazo(tarefa)} · ${textos.quem(tarefa.quem)}`}
         </Texto>

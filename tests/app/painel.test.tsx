@@ -94,6 +94,14 @@ describe('dashboard', () => {
     expect(screen).toHavePathname('/jornada');
   });
 
+  test('a very long trip title heads the dashboard on at most two lines', async () => {
+    const longo = 'Férias '.repeat(45).trim();
+    await abrir({
+      viagem: viagem({ titulo: longo, pessoas: [pessoa('p1'), pessoa('p2')] }),
+    });
+    expect(screen.getByText(longo).props.numberOfLines).toBe(2);
+  });
+
   test('the trips chip opens the list of trips', async () => {
     await abrir();
     fireEvent.press(screen.getByRole('button', { name: '⇄  Minhas viagens' }));

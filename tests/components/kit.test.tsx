@@ -132,6 +132,18 @@ describe('Chip', () => {
     expect(screen.queryByRole('button')).toBeNull();
     expect(screen.getByText('Importante')).toBeOnTheScreen();
   });
+
+  it.each([
+    ['pressable', () => jest.fn()],
+    ['plain', () => undefined],
+  ])('a %s chip never grows past its row: its long text wraps inside it', (_, onPress) => {
+    const texto = '📖 Dirigir no exterior: CNH e Permissão Internacional (PID) passo a passo';
+    render(<Chip texto={texto} onPress={onPress()} />);
+    let caixa = screen.getByText(texto).parent;
+    while (caixa && estilo(caixa).borderRadius === undefined) caixa = caixa.parent;
+    expect(caixa && estilo(caixa).maxWidth).toBe('100%');
+    expect(estilo(screen.getByText(texto)).flexShrink).toBe(1);
+  });
 });
 
 describe('Campo', () => {
