@@ -4,6 +4,8 @@
 import { router } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { NA_WEB } from '@/config';
 import { useTranslation } from 'react-i18next';
 
 import {
@@ -119,6 +121,7 @@ export function ListaAlarmes() {
     comModulo: !!modulo,
     telaCheia: situacao.telaCheia,
     horaExata: situacao.horaExata,
+    naWeb: NA_WEB,
   });
 
   const linha = (a: Alarme) => (
@@ -179,6 +182,12 @@ export function ListaAlarmes() {
             onPress={() => void Promise.resolve(modulo.abrirAjusteHoraExata()).catch(() => {})}
           />
         </Cartao>
+      ) : null}
+
+      {cartoes.soNoCelular ? (
+        <Texto fraco pequeno>
+          {t('alarmes.permissao.soNoCelular')}
+        </Texto>
       ) : null}
 
       {cartoes.ativos ? (

@@ -160,6 +160,8 @@ export interface SituacaoDoCelular {
   comModulo: boolean;
   telaCheia: boolean;
   horaExata: boolean;
+  /** The web build, on a computer: nothing rings here. */
+  naWeb?: boolean;
 }
 
 export interface CartoesDaLista {
@@ -169,9 +171,14 @@ export interface CartoesDaLista {
   horaExata: boolean;
   /** The line that says the alarms are active on this phone. */
   ativos: boolean;
+  /** The web build's line: the alarms ring on the phones, never in the browser. */
+  soNoCelular?: boolean;
 }
 
 export function cartoesDaLista(s: SituacaoDoCelular): CartoesDaLista {
+  if (s.naWeb) {
+    return { telaCheia: false, horaExata: false, ativos: false, soNoCelular: true };
+  }
   const concedida = s.permissao === true;
   return {
     permissao: s.permissao === false ? (s.recusado ? 'recusado' : 'pedir') : undefined,

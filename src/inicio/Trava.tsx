@@ -3,6 +3,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { NA_WEB } from '@/config';
+
 import { Abertura } from './Abertura';
 import { useHidratado } from './hidratacao';
 import { TravaCelular } from './TravaCelular';
@@ -12,9 +14,12 @@ export function Trava({ children }: { children: ReactNode }) {
   return (
     <View style={estilos.raiz}>
       {children}
-      {/* Until the stored trips are loaded no touch may reach a screen that writes to them. */}
+      {/* Until the stored trips are loaded no touch may reach a screen that writes to them.
+          A browser has no device authentication: the web build has no lock at all. */}
       {hidratado ? (
-        <TravaCelular />
+        NA_WEB ? null : (
+          <TravaCelular />
+        )
       ) : (
         <View style={StyleSheet.absoluteFill} collapsable={false} testID="espera" />
       )}

@@ -248,6 +248,16 @@ describe('the cards of the list', () => {
   it.each<[string, Partial<SituacaoDoCelular>, ReturnType<typeof cartoesDaLista>]>([
     ['not read yet', {}, { telaCheia: false, horaExata: false, ativos: false }],
     [
+      'the web build, whatever the browser granted',
+      { naWeb: true, permissao: true, comModulo: true, telaCheia: false },
+      { telaCheia: false, horaExata: false, ativos: false, soNoCelular: true },
+    ],
+    [
+      'the web build, notifications refused',
+      { naWeb: true, permissao: false, recusado: true },
+      { telaCheia: false, horaExata: false, ativos: false, soNoCelular: true },
+    ],
+    [
       'not read yet, capabilities missing',
       { telaCheia: false, horaExata: false },
       { telaCheia: false, horaExata: false, ativos: false },

@@ -1,12 +1,7 @@
-// The web build has no device lock: it opens at once with a "no screen lock" warning over the
-// screens. Closes that warning when it shows, so that it covers no button a check presses.
-export async function fecharAvisoSemBloqueio(pagina, espera = 5000) {
-  const aviso = pagina.getByText(/sem bloqueio de tela/);
-  try {
-    await aviso.waitFor({ timeout: espera });
-  } catch {
-    return;
+// The web build has no device lock and never shows the phone's "no screen lock" warning. Older
+// checks called this helper to close that warning; it now fails when the warning shows at all.
+export async function fecharAvisoSemBloqueio(pagina) {
+  if (await pagina.getByText(/sem bloqueio de tela/).count()) {
+    throw new Error('o build web mostrou o aviso de celular sem bloqueio');
   }
-  await pagina.getByRole('button', { name: 'Fechar' }).click();
-  await aviso.waitFor({ state: 'detached' });
 }

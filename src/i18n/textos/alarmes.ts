@@ -27,6 +27,8 @@ export const alarmes = {
       'Os avisos estão desligados. Ligue nas configurações do celular para os alarmes tocarem.',
     ativar: 'Ativar alarmes no celular',
     ativos: 'Alarmes ativos neste celular.',
+    soNoCelular:
+      'No computador os alarmes não tocam: eles tocam no celular de quem tem o Quiravel instalado.',
   },
   editar: 'Editar alarme',
   novo: 'Novo alarme',
