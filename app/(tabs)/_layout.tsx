@@ -2,7 +2,7 @@ import { Tabs } from 'expo-router';
 import { Text, type ColorValue } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { cores } from '@/components/tema';
+import { LARGURA_DA_COLUNA, cores } from '@/components/tema';
 
 function icone(glifo: string) {
   function Icone({ color }: { color: ColorValue }) {
@@ -31,7 +31,14 @@ export default function LayoutAbas() {
         tabBarActiveTintColor: cores.petroleo,
         tabBarInactiveTintColor: cores.textoSuave,
         tabBarLabelStyle: { fontSize: 13, fontWeight: '700' },
-        tabBarStyle: { minHeight: 64, backgroundColor: cores.branco },
+        // On a wide window the bar stands in the same centred column as the screens' content.
+        tabBarStyle: {
+          minHeight: 64,
+          backgroundColor: cores.branco,
+          width: '100%',
+          maxWidth: LARGURA_DA_COLUNA,
+          alignSelf: 'center',
+        },
         sceneStyle: { backgroundColor: cores.fundo },
       }}
     >

@@ -30,7 +30,7 @@ import {
   type Destaque,
   type VarianteDoBotao,
 } from './regrasKit';
-import { cores, espaco, fonte, raio, toqueMinimo } from './tema';
+import { LARGURA_DA_COLUNA, cores, espaco, fonte, raio, toqueMinimo } from './tema';
 
 /** Height of the on-screen keyboard while it is open, else 0. */
 function useAlturaDoTeclado(): number {
@@ -286,7 +286,7 @@ const estilos = StyleSheet.create({
     paddingBottom: 2 * espaco.xxl,
     gap: espaco.l,
     width: '100%',
-    maxWidth: 760,
+    maxWidth: LARGURA_DA_COLUNA,
     alignSelf: 'center',
   },
   rodape: {

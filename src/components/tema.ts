@@ -27,6 +27,9 @@ export const raio = { s: 10, m: 14, l: 18, pilula: 999 } as const;
 
 export const fonte = { titulo: 30, subtitulo: 20, corpo: 16, pequeno: 14, minimo: 12 } as const;
 
+/** The one centred column of a wide window: the screens' content and the tab bar. */
+export const LARGURA_DA_COLUNA = 760;
+
 /** Minimum height of anything the user touches. */
 export const toqueMinimo = 48;
 

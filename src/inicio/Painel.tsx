@@ -33,6 +33,7 @@ import { LinhaTarefa } from '@/tarefas/LinhaTarefa';
 
 import {
   colunasDoPainel,
+  espacoEntreBlocos,
   derivarPainel,
   larguraDoBloco,
   type Bloco,
@@ -87,7 +88,9 @@ export function Painel() {
     t as Traduzir,
     (a) => textoHorario(t as Traduzir, nomeDoFuso, a.quando),
   );
-  const largura = larguraDoBloco(colunasDoPainel(width));
+  const colunas = colunasDoPainel(width);
+  const largura = larguraDoBloco(colunas);
+  const entre = espacoEntreBlocos(colunas);
 
   return (
     <Tela>
@@ -115,8 +118,13 @@ export function Painel() {
       ) : null}
 
       <View style={estilos.grade}>
-        {painel.blocos.map((b) => (
-          <BlocoDoPainel key={b.id} bloco={b} largura={largura} />
+        {painel.blocos.map((b, i) => (
+          <BlocoDoPainel
+            key={b.id}
+            bloco={b}
+            largura={largura}
+            espaco={(i + 1) % colunas === 0 ? undefined : entre}
+          />
         ))}
       </View>
 
@@ -153,7 +161,16 @@ function LinhaHeroi({ heroi }: { heroi: Heroi }) {
   );
 }
 
-function BlocoDoPainel({ bloco, largura }: { bloco: Bloco; largura: `${number}%` }) {
+function BlocoDoPainel({
+  bloco,
+  largura,
+  espaco: margem,
+}: {
+  bloco: Bloco;
+  largura: `${number}%`;
+  /** The gap to the next block of the row; none for the last block of a row. */
+  espaco?: `${number}%`;
+}) {
   const estilo = bloco.alerta ? estilos.alerta : bloco.destaque ? estilos.destaque : null;
   return (
     <Tocavel
@@ -163,7 +180,7 @@ function BlocoDoPainel({ bloco, largura }: { bloco: Bloco; largura: `${number}%`
       style={({ pressed }) => [
         estilos.bloco,
         estilo,
-        { width: largura },
+        { width: largura, marginRight: margem },
         pressed && estilos.pressionado,
       ]}
     >
@@ -199,7 +216,6 @@ const estilos = StyleSheet.create({
   grade: {
     flexDirection: 'row',
     flexWrap: 'wrap',
-    justifyContent: 'space-between',
     rowGap: espaco.m,
   },
   bloco: {

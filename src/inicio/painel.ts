@@ -85,6 +85,14 @@ export function colunasDoPainel(largura: number): number {
   return 2;
 }
 
+/**
+ * The free space between two blocks of a row, as a percentage text: the row's free share
+ * (2 % per block) spread over its gaps, so every row, the last included, keeps the columns.
+ */
+export function espacoEntreBlocos(colunas: number): `${number}%` {
+  return colunas > 1 ? `${(2 * colunas) / (colunas - 1)}%` : '0%';
+}
+
 /** The share of the grid's width one block takes, as a percentage text. */
 export function larguraDoBloco(colunas: number): `${number}%` {
   return `${100 / colunas - 2}%`;

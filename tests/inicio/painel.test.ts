@@ -4,6 +4,7 @@ import { instanciaDeTraducao } from '@/i18n';
 import {
   colunasDoPainel,
   derivarPainel,
+  espacoEntreBlocos,
   larguraDoBloco,
   tarefasPendentes,
   type EntradaDoPainel,
@@ -379,5 +380,11 @@ describe('grid columns', () => {
   ])('width %i → %i columns', (largura, colunas, fatia) => {
     expect(colunasDoPainel(largura)).toBe(colunas);
     expect(larguraDoBloco(colunas)).toBe(fatia);
+  });
+
+  test.each([2, 3, 4])('%i columns: blocks and their gaps fill a full row exactly', (colunas) => {
+    const bloco = parseFloat(larguraDoBloco(colunas));
+    const entre = parseFloat(espacoEntreBlocos(colunas));
+    expect(colunas * bloco + (colunas - 1) * entre).toBeCloseTo(100, 10);
   });
 });
