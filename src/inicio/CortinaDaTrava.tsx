@@ -22,6 +22,12 @@ export function CortinaDaTrava({ aoDesbloquear }: { aoDesbloquear: () => void })
   );
 }
 
+/**
+ * The warning's close button is a filled one: an outlined button's teal title on the amber box
+ * could not be read (1.3:1).
+ */
+export const VARIANTE_DO_FECHAR = 'principal' as const;
+
 export function AvisoSemBloqueio({ aoFechar }: { aoFechar: () => void }) {
   const { t } = useTranslation();
   return (
@@ -29,7 +35,7 @@ export function AvisoSemBloqueio({ aoFechar }: { aoFechar: () => void }) {
       <Texto pequeno estilo={estilos.textoAviso}>
         {t('trava.semBloqueio')}
       </Texto>
-      <Botao titulo={t('comum.fechar')} variante="secundario" onPress={aoFechar} />
+      <Botao titulo={t('comum.fechar')} variante={VARIANTE_DO_FECHAR} onPress={aoFechar} />
     </View>
   );
 }

@@ -43,7 +43,9 @@ export function LinhaTarefa({ tarefa }: { tarefa: Tarefa }) {
           corDaMarca !== undefined && { backgroundColor: corDaMarca, borderColor: corDaMarca },
         ]}
       >
-        <Text style={estilos.glifo}>{marca.glifo}</Text>
+        <Text style={[estilos.glifo, { color: cores[marca.tinta ?? 'branco'] }]}>
+          {marca.glifo}
+        </Text>
       </View>
       <View style={estilos.coluna}>
         <Text style={[estilos.titulo, riscada(tarefa) && estilos.riscada]}>

@@ -9,6 +9,8 @@ export interface MarcaDeStatus {
   /** Colour token of the fill; absent for the outline of a pending task. */
   fundo?: 'verde' | 'ambar' | 'bordaForte';
   glifo: string;
+  /** The glyph in dark ink, on the light grey fill; white (absent) on the dark fills. */
+  tinta?: 'texto';
 }
 
 export function marcaDeStatus(tarefa: Tarefa): MarcaDeStatus {
@@ -18,7 +20,7 @@ export function marcaDeStatus(tarefa: Tarefa): MarcaDeStatus {
     case 'feita':
       return { fundo: 'ambar', glifo: '✓' };
     case 'dispensada':
-      return { fundo: 'bordaForte', glifo: '–' };
+      return { fundo: 'bordaForte', glifo: '–', tinta: 'texto' };
     default:
       return { glifo: tarefa.documento ? '📎' : '' };
   }

@@ -34,7 +34,7 @@ describe('status mark, strike-through and chip', () => {
     [{ status: 'conferida', documento: 'seguro' }, { fundo: 'verde', glifo: '✓' }, true, undefined],
     [
       { status: 'dispensada' },
-      { fundo: 'bordaForte', glifo: '–' },
+      { fundo: 'bordaForte', glifo: '–', tinta: 'texto' },
       true,
       { chave: 'tarefas.dispensada' },
     ],
