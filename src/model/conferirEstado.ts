@@ -399,6 +399,7 @@ const CAMPOS_DO_REMOTO: Campos = (() => {
     ultimaSync: obrigatorio('textoOuNulo', () => r.ultimaSync),
     membros: listaObrigatoria('texto'),
     convidados: exigido({ mapa: 'texto' }, () => ({})),
+    conta: texto,
   };
 })();
 

@@ -171,6 +171,11 @@ it.each<[string, Dano, (e: EstadoDoApp) => void, number?]>([
     (e) => expect(e.remoto).toEqual(remotoVazio()),
   ],
   [
+    "the sync record's account a number (it would read as another account's copy)",
+    naAberta('remoto', { ...remotoVazio(), id: 'v1', conta: 7 }),
+    (e) => expect(e.remoto).toEqual({ ...remotoVazio(), id: 'v1' }),
+  ],
+  [
     "a day's activities null and a day that is a number",
     (e) => {
       e.roteiro = [{ ...dia([], 'd0'), atividades: null } as never, 5 as never];
