@@ -97,6 +97,8 @@ function viagemDoServidor(e: Estado, id: string): ViagemLocal | undefined {
 export function criarCaixa({ store, cliente, seguro, cofre, naWeb = false }: DependenciasDaCaixa) {
   let registrado = false;
   let registrando: Promise<void> | undefined;
+  /** Raised by every reset: a registration begun before it does not count for the new session. */
+  let geracao = 0;
   let recebendo = false;
   let buscandoChaves: Promise<ParDeChaves> | undefined;
 
@@ -141,21 +143,25 @@ export function criarCaixa({ store, cliente, seguro, cofre, naWeb = false }: Dep
   async function registrarChaveDoAparelho(): Promise<void> {
     if (registrado) return;
     if (!registrando) {
-      registrando = (async () => {
+      const desta = geracao;
+      const emCurso = (async () => {
         if (!(await cliente.temSessao())) return;
         const { publica } = await chaves();
         await cliente.apiCaixa.registrarChave(publica);
-        registrado = true;
+        if (desta === geracao) registrado = true;
       })().finally(() => {
-        registrando = undefined;
+        if (registrando === emCurso) registrando = undefined;
       });
+      registrando = emCurso;
     }
     return registrando;
   }
 
   /** Forgets the registration: every sign-in calls it, since a new session holds no key. */
   function reiniciarRegistroDaChave(): void {
+    geracao++;
     registrado = false;
+    registrando = undefined;
   }
 
   // ---------------------------------------------------------------- opening

@@ -78,6 +78,17 @@ function biaEnvia(campos: Partial<typeof metaBase> & { origemId?: string } = {},
   });
 }
 
+/** Ana sends her own record "meu" to the group, as the wallet does after saving it. */
+function anaEnviaOMeu() {
+  return ana.caixa.enviarPelaCaixa({
+    viagemRemota: viagemId,
+    para: [],
+    meta: { ...metaBase, origemId: 'meu' },
+    bytes: PDF,
+    guardar: true,
+  });
+}
+
 /** An item made by hand from Bia's session: any metadata, sealed for the devices listed. */
 async function itemFeitoAMao(meta: unknown, opcoes: { corpo?: Uint8Array } = {}) {
   await bia.caixa.registrarChaveDoAparelho();
@@ -179,13 +190,7 @@ describe('the receive pass', () => {
 
   it('a document sent from this phone comes back: linked and acknowledged, not downloaded', async () => {
     ana.store.getState().adicionarDocumento(documento('meu'));
-    const id = await ana.caixa.enviarPelaCaixa({
-      viagemRemota: viagemId,
-      para: [],
-      meta: { ...metaBase, origemId: 'meu' },
-      bytes: PDF,
-      guardar: true,
-    });
+    const id = await anaEnviaOMeu();
     // The send itself links the record to its item.
     expect(docsDe(ana)[0]).toMatchObject({ id: 'meu', caixaId: id, metaVersao: 1 });
     expect(await ana.caixa.receberDocumentos()).toBe(0);
@@ -198,13 +203,7 @@ describe('the receive pass', () => {
   it('a document whose upload answer was lost is linked by its origin when it comes back', async () => {
     ana.store.getState().adicionarDocumento(documento('outro'));
     ana.store.getState().adicionarDocumento(documento('meu'));
-    const id = await ana.caixa.enviarPelaCaixa({
-      viagemRemota: viagemId,
-      para: [],
-      meta: { ...metaBase, origemId: 'meu' },
-      bytes: PDF,
-      guardar: true,
-    });
+    const id = await anaEnviaOMeu();
     // As if the answer had never arrived: the record holds no item.
     ana.store.setState({
       documentos: docsDe(ana).map((d) => {
@@ -373,13 +372,7 @@ describe('metadata from another device', () => {
 describe('own documents and acknowledgements', () => {
   it("a member's item naming my document as its origin leaves my record alone", async () => {
     ana.store.getState().adicionarDocumento(documento('meu', { titulo: 'Meu passaporte' }));
-    const meuId = await ana.caixa.enviarPelaCaixa({
-      viagemRemota: viagemId,
-      para: [],
-      meta: { ...metaBase, origemId: 'meu' },
-      bytes: PDF,
-      guardar: true,
-    });
+    const meuId = await anaEnviaOMeu();
     const falso = await biaEnvia({ titulo: 'Falso', origemId: 'meu' });
     expect(await ana.caixa.receberDocumentos()).toBe(1);
     const meu = docsDe(ana).find((d) => d.id === 'meu');
@@ -641,6 +634,19 @@ describe('the key pair and its registration', () => {
     await ana.cliente.gravarToken(undefined);
     await ana.caixa.registrarChaveDoAparelho();
     expect(registros()).toHaveLength(0);
+  });
+
+  it('a registration under way when the reset comes does not count for the new session', async () => {
+    ana.caixa.reiniciarRegistroDaChave();
+    const segurado = servidor.segurar({ metodo: 'POST', caminho: '/v1/chaves' });
+    const antiga = ana.caixa.registrarChaveDoAparelho();
+    await segurado.chegou;
+    ana.caixa.reiniciarRegistroDaChave();
+    segurado.soltar();
+    await antiga;
+    servidor.pedidos.length = 0;
+    await ana.caixa.registrarChaveDoAparelho();
+    expect(registros()).toHaveLength(1);
   });
 
   it('a new sign-in of another account registers its key again after the reset', async () => {
