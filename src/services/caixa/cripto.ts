@@ -249,5 +249,42 @@ export async function decifrarMeta(selado: string, chave: Uint8Array): Promise<u
   )
     throw new Error('metadados selados inválidos');
   const claro = await abrirBloco(chave, deHex(selado));
-  return JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(claro)) as unknown;
+  return JSON.parse(utf8Estrito(claro)) as unknown;
+}
+
+/**
+ * The text of UTF-8 bytes; malformed UTF-8 (a cut sequence, an overlong form, a surrogate, a
+ * code point past U+10FFFF) raises instead of turning into replacement characters. Written out
+ * because not every JavaScript engine the app runs on has a decoder.
+ */
+function utf8Estrito(bytes: Uint8Array): string {
+  const pontos: number[] = [];
+  for (let i = 0; i < bytes.length;) {
+    const b = bytes[i]!;
+    let n: number;
+    let ponto: number;
+    let minimo: number;
+    if (b < 0x80) {
+      pontos.push(b);
+      i++;
+      continue;
+    }
+    if (b >= 0xc2 && b <= 0xdf) [n, ponto, minimo] = [1, b & 0x1f, 0x80];
+    else if (b >= 0xe0 && b <= 0xef) [n, ponto, minimo] = [2, b & 0x0f, 0x800];
+    else if (b >= 0xf0 && b <= 0xf4) [n, ponto, minimo] = [3, b & 0x07, 0x10000];
+    else throw new Error('texto UTF-8 inválido');
+    for (let k = 1; k <= n; k++) {
+      const c = bytes[i + k];
+      if (c === undefined || (c & 0xc0) !== 0x80) throw new Error('texto UTF-8 inválido');
+      ponto = (ponto << 6) | (c & 0x3f);
+    }
+    if (ponto < minimo || ponto > 0x10ffff || (ponto >= 0xd800 && ponto <= 0xdfff))
+      throw new Error('texto UTF-8 inválido');
+    pontos.push(ponto);
+    i += n + 1;
+  }
+  let texto = '';
+  for (let i = 0; i < pontos.length; i += 4096)
+    texto += String.fromCodePoint(...pontos.slice(i, i + 4096));
+  return texto;
 }

@@ -274,6 +274,11 @@ describe('metadata', () => {
     pessoas: [],
   };
 
+  it('round-trips text of every UTF-8 length', async () => {
+    const textos = { titulo: 'a é ✈ 𝄞 ção 日本 🇧🇷', longo: 'ã'.repeat(10_000) };
+    expect(await decifrarMeta(await cifrarMeta(textos, chave), chave)).toEqual(textos);
+  });
+
   it('round-trips the object, dropping absent members, at 2 × (n + 28) characters', async () => {
     const selado = await cifrarMeta(meta, chave);
     const n = new TextEncoder().encode(JSON.stringify(meta)).length;
@@ -297,6 +302,17 @@ describe('metadata', () => {
     it.each(casos)('%s', async (_nome, alterar, outra = chave) => {
       const selado = await cifrarMeta(meta, chave);
       await expect(decifrarMeta(alterar(selado), outra)).rejects.toThrow();
+    });
+
+    it.each([
+      ['a cut sequence', [0x22, 0xc3, 0x22]],
+      ['an overlong form', [0x22, 0xc0, 0xaf, 0x22]],
+      ['a surrogate', [0x22, 0xed, 0xa0, 0x80, 0x22]],
+      ['past U+10FFFF', [0x22, 0xf4, 0x90, 0x80, 0x80, 0x22]],
+      ['a lone continuation byte', [0x22, 0x80, 0x22]],
+    ])('sealed bytes that are not UTF-8: %s', async (_nome, bytes) => {
+      const selado = bytesToHex(await cifrar(new Uint8Array(bytes), chave));
+      await expect(decifrarMeta(selado, chave)).rejects.toThrow();
     });
 
     it('sealed bytes that are not JSON', async () => {
