@@ -23,6 +23,7 @@ import {
 import { arquivosDaPessoa, fatosDaPessoa } from '@/carteira/pessoais';
 import {
   chamadasDoVisor,
+  porCodigos,
   lerMensagem,
   navegacaoPermitida,
   PARTE_PDF,
@@ -371,6 +372,8 @@ describe('the PDF viewer contract', () => {
       for (let i = 0; i < n; i++) bytes[i] = (i * 131 + 7) & 255;
       const partes = partesBase64(bytes);
       expect(partes.join('')).toBe(Buffer.from(bytes).toString('base64'));
+      // An engine without a text decoder gets the same text from char codes.
+      expect(partesBase64(bytes, porCodigos)).toEqual(partes);
       expect(partes.every((p) => p.length <= PARTE_PDF)).toBe(true);
       expect(partes.slice(0, -1).every((p) => p.length === PARTE_PDF && !p.includes('='))).toBe(
         true,
