@@ -1,5 +1,7 @@
+import { NovoDocumento as NovoDocumentoNoCelular } from '@/carteira/NovoDocumento';
+import { NA_WEB } from '@/config';
 import { EmConstrucao } from '@/inicio/EmConstrucao';
 
 export default function NovoDocumento() {
-  return <EmConstrucao />;
+  return NA_WEB ? <EmConstrucao /> : <NovoDocumentoNoCelular />;
 }

@@ -1,5 +1,5 @@
 // What a document's hand-over to another app says about its type.
-import { TIPOS_SEGUROS } from './tiposSeguros';
+import { TIPOS_SEGUROS } from '@/services/caixa';
 
 /**
  * A type that came with the file (possibly from another member's phone) reaches another app
