@@ -127,6 +127,208 @@ async function abrirDoCofre(celular: Celular, id: string): Promise<Uint8Array> {
   return celular.arquivos.lerBytes(await celular.cofre.abrir(id, 'pdf'));
 }
 
+/** An item made by hand that the phone has received. */
+async function recebido(): Promise<{ id: string; chave: Uint8Array }> {
+  const item = await itemFeitoAMao(metaBase);
+  expect(await ana.caixa.receberDocumentos()).toBe(1);
+  return item;
+}
+
+/** The next changes list brings one metadata edit of the item, sealed for Ana's phone. */
+async function mudancaAMao(id: string, chave: Uint8Array, metaVersao: number, titulo: string) {
+  const envelope = await fecharEnvelope(chave, (await ana.caixa.chaves()).publica);
+  const meta = await cifrarMeta({ ...metaBase, titulo, categoria: 'seguro', pessoas: [] }, chave);
+  servidor.responderUmaVez(
+    { metodo: 'GET', caminho: '/v1/caixa/mudancas' },
+    {
+      status: 200,
+      tipo: 'application/json',
+      texto: JSON.stringify({ atualizados: [{ id, envelope, meta, metaVersao }], revogados: [] }),
+    },
+  );
+}
+
+/** The mailbox's edge cases, each a scenario over the phones that `beforeEach` signs in. */
+const CASOS_LIMITE: [string, () => Promise<void>][] = [
+  [
+    'with no session token returns 0 and makes no request',
+    async () => {
+      await ana.cliente.gravarToken(undefined);
+      const antes = servidor.pedidos.length;
+      expect(await ana.caixa.receberDocumentos()).toBe(0);
+      // The app's own instance: no token stored on this test phone either.
+      expect(await receberNoApp()).toBe(0);
+      expect(servidor.pedidos.length).toBe(antes);
+    },
+  ],
+  [
+    'a second call while a pass runs returns 0 at once and makes no request',
+    async () => {
+      await biaEnvia();
+      const segurado = servidor.segurar({ metodo: 'GET', caminho: '/v1/caixa' });
+      const primeira = ana.caixa.receberDocumentos();
+      await segurado.chegou;
+      const antes = servidor.pedidos.length;
+      expect(await ana.caixa.receberDocumentos()).toBe(0);
+      expect(servidor.pedidos.length).toBe(antes);
+      segurado.soltar();
+      expect(await primeira).toBe(1);
+      // The mark is cleared: the next pass runs.
+      await biaEnvia();
+      expect(await ana.caixa.receberDocumentos()).toBe(1);
+    },
+  ],
+  [
+    'a document sent from this phone comes back: linked and acknowledged, not downloaded',
+    async () => {
+      ana.store.getState().adicionarDocumento(documento('meu'));
+      const id = await anaEnviaOMeu();
+      // The send itself links the record to its item.
+      expect(docsDe(ana)[0]).toMatchObject({ id: 'meu', caixaId: id, metaVersao: 1 });
+      expect(await ana.caixa.receberDocumentos()).toBe(0);
+      expect(docsDe(ana)).toHaveLength(1);
+      expect(downloads()).toHaveLength(0);
+      expect(acks(id)).toHaveLength(1);
+      expect(ana.store.getState().documentosChegaram).toBe(0);
+    },
+  ],
+  [
+    'a photo sent from this phone to the organisers comes back: acknowledged, nothing added',
+    async () => {
+      ana.store.setState({
+        malas: [
+          {
+            id: 'mala1',
+            nome: 'Azul',
+            dono: 'pa',
+            tipo: 'despachada',
+            itens: [],
+            foto: { id: 'foto1', ext: 'jpg', em: '2025-08-01T10:00:00Z' },
+          },
+        ],
+      });
+      const id = await ana.caixa.enviarPelaCaixa({
+        viagemRemota: viagemId,
+        para: [],
+        meta: { ...metaBase, mime: 'image/jpeg', extensao: 'jpg', origemId: 'foto1' },
+        bytes: PDF,
+      });
+      expect(await ana.caixa.receberDocumentos()).toBe(0);
+      expect(docsDe(ana)).toHaveLength(0);
+      expect(acks(id)).toHaveLength(1);
+      expect(downloads()).toHaveLength(0);
+    },
+  ],
+  [
+    'an item of a trip not on this phone waits unacknowledged; after the import it is added',
+    async () => {
+      const id = await biaEnvia();
+      const guardada = ana.store.getState();
+      ana.store.setState({ remoto: { ...guardada.remoto, id: null } });
+      expect(await ana.caixa.receberDocumentos()).toBe(0);
+      expect(downloads(id)).toHaveLength(0);
+      expect(acks(id)).toHaveLength(0);
+      ana.store.setState({ remoto: { ...guardada.remoto, id: viagemId } });
+      expect(await ana.caixa.receberDocumentos()).toBe(1);
+      expect(docsDe(ana)[0]?.caixaId).toBe(id);
+    },
+  ],
+  [
+    'an item without a version is stored as 1; a change at 1 is ignored, one at 2 applied',
+    async () => {
+      const { id, chave } = await recebido();
+      expect(docsDe(ana)[0]?.metaVersao).toBe(1);
+      await mudancaAMao(id, chave, 1, 'Ignorado');
+      await ana.caixa.receberDocumentos();
+      expect(docsDe(ana)[0]?.titulo).toBe('Bilhete');
+      await mudancaAMao(id, chave, 2, 'Seguro novo');
+      await ana.caixa.receberDocumentos();
+      expect(docsDe(ana)[0]).toMatchObject({
+        titulo: 'Seguro novo',
+        categoria: 'seguro',
+        metaVersao: 2,
+      });
+    },
+  ],
+  [
+    'a revocation removes every record holding the item and each vault file; an unknown one is acknowledged',
+    async () => {
+      const { id } = await recebido();
+      const primeiro = docsDe(ana)[0]!;
+      // A second record of the same item (as an older version of the app could leave).
+      await ana.cofre.guardarBytes('copia', PDF);
+      ana.store.setState({ documentos: [...docsDe(ana), { ...primeiro, id: 'copia' }] });
+      servidor.responderUmaVez(
+        { metodo: 'GET', caminho: '/v1/caixa/mudancas' },
+        {
+          status: 200,
+          tipo: 'application/json',
+          texto: JSON.stringify({ atualizados: [], revogados: [id, 'ninguem-tem'] }),
+        },
+      );
+      await ana.caixa.receberDocumentos();
+      expect(docsDe(ana)).toEqual([]);
+      await expect(ana.cofre.abrir(primeiro.id, 'pdf')).rejects.toThrow();
+      await expect(ana.cofre.abrir('copia', 'pdf')).rejects.toThrow();
+      expect(
+        servidor.pedidosDe({ metodo: 'POST', caminho: /\/revogado$/ }).map((p) => p.caminho),
+      ).toEqual([`/v1/caixa/${id}/revogado`, '/v1/caixa/ninguem-tem/revogado']);
+    },
+  ],
+  [
+    'three documents in one pass while the unseen count is 2 leave it at 5',
+    async () => {
+      ana.store.getState().definirChegaram(2);
+      for (const titulo of ['A', 'B', 'C']) await biaEnvia({ titulo });
+      expect(await ana.caixa.receberDocumentos()).toBe(3);
+      expect(ana.store.getState().documentosChegaram).toBe(5);
+      expect(
+        docsDe(ana)
+          .map((d) => d.titulo)
+          .sort(),
+      ).toEqual(['A', 'B', 'C']);
+    },
+  ],
+  [
+    'to people none of whom has a signed-in phone: "semCelular", nothing uploaded',
+    async () => {
+      // Ana, the organiser, signs out: Duda has no phone and Bia chooses only her.
+      servidor.estado.sessoes.delete(ana.token.valor()!);
+      const r = await bia.caixa.enviarPelaCaixa({
+        viagemRemota: viagemId,
+        para: ['pa'],
+        meta: metaBase,
+        bytes: PDF,
+      });
+      expect(r).toBe('semCelular');
+      expect(servidor.pedidosDe({ metodo: 'POST', caminho: '/v1/caixa' })).toHaveLength(0);
+    },
+  ],
+  [
+    'a personal document arrives as a personal record of that profile',
+    async () => {
+      const { viagem } = ana.store.getState();
+      ana.store.setState({
+        viagem: {
+          ...viagem,
+          pessoas: viagem.pessoas.map((p) =>
+            p.id === 'pb' ? { ...p, perfilId: 'perfil-bia' } : p,
+          ),
+        },
+      });
+      await biaEnvia({ titulo: 'Passaporte da Bia', categoria: 'passaporte', dono: 'pb' });
+      expect(await ana.caixa.receberDocumentos()).toBe(1);
+      const [doc] = docsDe(ana);
+      expect(doc).toMatchObject({ pessoal: true, dono: 'perfil-bia', categoria: 'passaporte' });
+      expect(doc).not.toHaveProperty('viagemId');
+    },
+  ],
+];
+
+describe('edge cases', () => {
+  it.each(CASOS_LIMITE)('%s', (_nome, caso) => caso());
+});
+
 describe('the receive pass', () => {
   it('adds a document from another phone to its trip, with the vault file, then acknowledges', async () => {
     const id = await biaEnvia({ titulo: 'Seguro viagem', categoria: 'seguro' });
@@ -150,15 +352,6 @@ describe('the receive pass', () => {
     expect(await ana.caixa.receberDocumentos()).toBe(0);
   });
 
-  it('with no session token returns 0 and makes no request', async () => {
-    await ana.cliente.gravarToken(undefined);
-    const antes = servidor.pedidos.length;
-    expect(await ana.caixa.receberDocumentos()).toBe(0);
-    // The app's own instance: no token stored on this test phone either.
-    expect(await receberNoApp()).toBe(0);
-    expect(servidor.pedidos.length).toBe(antes);
-  });
-
   it('in the web build returns 0 and makes no request', async () => {
     const web = criarCaixa({ ...dependenciasDe(ana), naWeb: true });
     const antes = servidor.pedidos.length;
@@ -166,38 +359,11 @@ describe('the receive pass', () => {
     expect(servidor.pedidos.length).toBe(antes);
   });
 
-  it('a second call while a pass runs returns 0 at once and makes no request', async () => {
-    await biaEnvia();
-    const segurado = servidor.segurar({ metodo: 'GET', caminho: '/v1/caixa' });
-    const primeira = ana.caixa.receberDocumentos();
-    await segurado.chegou;
-    const antes = servidor.pedidos.length;
-    expect(await ana.caixa.receberDocumentos()).toBe(0);
-    expect(servidor.pedidos.length).toBe(antes);
-    segurado.soltar();
-    expect(await primeira).toBe(1);
-    // The mark is cleared: the next pass runs.
-    await biaEnvia();
-    expect(await ana.caixa.receberDocumentos()).toBe(1);
-  });
-
   it('clears the running mark when the pending list fails, and raises that failure', async () => {
     servidor.responderUmaVez({ metodo: 'GET', caminho: '/v1/caixa' }, { status: 500, texto: '' });
     await expect(ana.caixa.receberDocumentos()).rejects.toMatchObject({ status: 500 });
     await biaEnvia();
     expect(await ana.caixa.receberDocumentos()).toBe(1);
-  });
-
-  it('a document sent from this phone comes back: linked and acknowledged, not downloaded', async () => {
-    ana.store.getState().adicionarDocumento(documento('meu'));
-    const id = await anaEnviaOMeu();
-    // The send itself links the record to its item.
-    expect(docsDe(ana)[0]).toMatchObject({ id: 'meu', caixaId: id, metaVersao: 1 });
-    expect(await ana.caixa.receberDocumentos()).toBe(0);
-    expect(docsDe(ana)).toHaveLength(1);
-    expect(downloads()).toHaveLength(0);
-    expect(acks(id)).toHaveLength(1);
-    expect(ana.store.getState().documentosChegaram).toBe(0);
   });
 
   it('a document whose upload answer was lost is linked by its origin when it comes back', async () => {
@@ -220,43 +386,6 @@ describe('the receive pass', () => {
     expect(downloads()).toHaveLength(0);
   });
 
-  it('a photo sent from this phone to the organisers comes back: acknowledged, nothing added', async () => {
-    ana.store.setState({
-      malas: [
-        {
-          id: 'mala1',
-          nome: 'Azul',
-          dono: 'pa',
-          tipo: 'despachada',
-          itens: [],
-          foto: { id: 'foto1', ext: 'jpg', em: '2025-08-01T10:00:00Z' },
-        },
-      ],
-    });
-    const id = await ana.caixa.enviarPelaCaixa({
-      viagemRemota: viagemId,
-      para: [],
-      meta: { ...metaBase, mime: 'image/jpeg', extensao: 'jpg', origemId: 'foto1' },
-      bytes: PDF,
-    });
-    expect(await ana.caixa.receberDocumentos()).toBe(0);
-    expect(docsDe(ana)).toHaveLength(0);
-    expect(acks(id)).toHaveLength(1);
-    expect(downloads()).toHaveLength(0);
-  });
-
-  it('an item of a trip not on this phone waits unacknowledged; after the import it is added', async () => {
-    const id = await biaEnvia();
-    const guardada = ana.store.getState();
-    ana.store.setState({ remoto: { ...guardada.remoto, id: null } });
-    expect(await ana.caixa.receberDocumentos()).toBe(0);
-    expect(downloads(id)).toHaveLength(0);
-    expect(acks(id)).toHaveLength(0);
-    ana.store.setState({ remoto: { ...guardada.remoto, id: viagemId } });
-    expect(await ana.caixa.receberDocumentos()).toBe(1);
-    expect(docsDe(ana)[0]?.caixaId).toBe(id);
-  });
-
   it('a document of a saved trip is added to that trip', async () => {
     ana.store.getState().novaViagem();
     const salva = ana.store.getState().guardadas.find((g) => g.remoto?.id === viagemId)!;
@@ -264,33 +393,6 @@ describe('the receive pass', () => {
     await biaEnvia({ categoria: 'hospedagem' });
     expect(await ana.caixa.receberDocumentos()).toBe(1);
     expect(docsDe(ana)[0]).toMatchObject({ viagemId: salva.viagemId, categoria: 'hospedagem' });
-  });
-
-  it('three documents in one pass while the unseen count is 2 leave it at 5', async () => {
-    ana.store.getState().definirChegaram(2);
-    for (const titulo of ['A', 'B', 'C']) await biaEnvia({ titulo });
-    expect(await ana.caixa.receberDocumentos()).toBe(3);
-    expect(ana.store.getState().documentosChegaram).toBe(5);
-    expect(
-      docsDe(ana)
-        .map((d) => d.titulo)
-        .sort(),
-    ).toEqual(['A', 'B', 'C']);
-  });
-
-  it('a personal document arrives as a personal record of that profile', async () => {
-    const { viagem } = ana.store.getState();
-    ana.store.setState({
-      viagem: {
-        ...viagem,
-        pessoas: viagem.pessoas.map((p) => (p.id === 'pb' ? { ...p, perfilId: 'perfil-bia' } : p)),
-      },
-    });
-    await biaEnvia({ titulo: 'Passaporte da Bia', categoria: 'passaporte', dono: 'pb' });
-    expect(await ana.caixa.receberDocumentos()).toBe(1);
-    const [doc] = docsDe(ana);
-    expect(doc).toMatchObject({ pessoal: true, dono: 'perfil-bia', categoria: 'passaporte' });
-    expect(doc).not.toHaveProperty('viagemId');
   });
 
   it('keeps the task and the chosen viewers of the metadata', async () => {
@@ -407,40 +509,6 @@ describe('own documents and acknowledgements', () => {
 });
 
 describe('changes made elsewhere', () => {
-  async function recebido(): Promise<{ id: string; chave: Uint8Array }> {
-    const item = await itemFeitoAMao(metaBase);
-    expect(await ana.caixa.receberDocumentos()).toBe(1);
-    return item;
-  }
-
-  async function mudancaAMao(id: string, chave: Uint8Array, metaVersao: number, titulo: string) {
-    const envelope = await fecharEnvelope(chave, (await ana.caixa.chaves()).publica);
-    const meta = await cifrarMeta({ ...metaBase, titulo, categoria: 'seguro', pessoas: [] }, chave);
-    servidor.responderUmaVez(
-      { metodo: 'GET', caminho: '/v1/caixa/mudancas' },
-      {
-        status: 200,
-        tipo: 'application/json',
-        texto: JSON.stringify({ atualizados: [{ id, envelope, meta, metaVersao }], revogados: [] }),
-      },
-    );
-  }
-
-  it('an item without a version is stored as 1; a change at 1 is ignored, one at 2 applied', async () => {
-    const { id, chave } = await recebido();
-    expect(docsDe(ana)[0]?.metaVersao).toBe(1);
-    await mudancaAMao(id, chave, 1, 'Ignorado');
-    await ana.caixa.receberDocumentos();
-    expect(docsDe(ana)[0]?.titulo).toBe('Bilhete');
-    await mudancaAMao(id, chave, 2, 'Seguro novo');
-    await ana.caixa.receberDocumentos();
-    expect(docsDe(ana)[0]).toMatchObject({
-      titulo: 'Seguro novo',
-      categoria: 'seguro',
-      metaVersao: 2,
-    });
-  });
-
   it("the sender's edit on the server reaches the phone", async () => {
     const { id, chave } = await recebido();
     const item = servidor.estado.itens.get(id)!;
@@ -448,29 +516,6 @@ describe('changes made elsewhere', () => {
     item.metaVersao = 2;
     await ana.caixa.receberDocumentos();
     expect(docsDe(ana)[0]).toMatchObject({ titulo: 'Editado', metaVersao: 2 });
-  });
-
-  it('a revocation removes every record holding the item and each vault file; an unknown one is acknowledged', async () => {
-    const { id } = await recebido();
-    const primeiro = docsDe(ana)[0]!;
-    // A second record of the same item (as an older version of the app could leave).
-    await ana.cofre.guardarBytes('copia', PDF);
-    ana.store.setState({ documentos: [...docsDe(ana), { ...primeiro, id: 'copia' }] });
-    servidor.responderUmaVez(
-      { metodo: 'GET', caminho: '/v1/caixa/mudancas' },
-      {
-        status: 200,
-        tipo: 'application/json',
-        texto: JSON.stringify({ atualizados: [], revogados: [id, 'ninguem-tem'] }),
-      },
-    );
-    await ana.caixa.receberDocumentos();
-    expect(docsDe(ana)).toEqual([]);
-    await expect(ana.cofre.abrir(primeiro.id, 'pdf')).rejects.toThrow();
-    await expect(ana.cofre.abrir('copia', 'pdf')).rejects.toThrow();
-    expect(
-      servidor.pedidosDe({ metodo: 'POST', caminho: /\/revogado$/ }).map((p) => p.caminho),
-    ).toEqual([`/v1/caixa/${id}/revogado`, '/v1/caixa/ninguem-tem/revogado']);
   });
 });
 
@@ -523,19 +568,6 @@ describe('sending', () => {
     await envio;
     expect(ordem).toEqual(['aoEnviar', 'upload']);
     expect(pedido.partes![0]).toEqual({ nome: 'clienteId', valor: 'fila-7' });
-  });
-
-  it('to people none of whom has a signed-in phone: "semCelular", nothing uploaded', async () => {
-    // Ana, the organiser, signs out: Duda has no phone and Bia chooses only her.
-    servidor.estado.sessoes.delete(ana.token.valor()!);
-    const r = await bia.caixa.enviarPelaCaixa({
-      viagemRemota: viagemId,
-      para: ['pa'],
-      meta: metaBase,
-      bytes: PDF,
-    });
-    expect(r).toBe('semCelular');
-    expect(servidor.pedidosDe({ metodo: 'POST', caminho: '/v1/caixa' })).toHaveLength(0);
   });
 
   it('a zero key among three destinations still reaches the other two; zero alone is "semCelular"', async () => {
