@@ -126,7 +126,10 @@ export function emFuso(instante: number, fuso: string): Leitura {
   };
 }
 
-/** The phone's zone, read afresh on every call; "UTC" when the phone reports none. */
+/**
+ * The phone's zone as the device layer reports it (read once, and again on each return to the
+ * foreground); "UTC" when the phone reports none.
+ */
 export function fusoDoCelular(): string {
   return fusoInformadoPeloCelular() || 'UTC';
 }
