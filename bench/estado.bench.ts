@@ -1,19 +1,18 @@
 // The application store under a large state: 20 saved trips of the plan benchmark's large-trip
-// size plus the open one, and 200 wallet documents. Prints the time of typical actions including
-// the serialisation of the whole stored document that follows every change, against a bare
+// size plus the open one, and 200 wallet documents. Prints the time of typical actions (the
+// stored document is written later, coalesced: see gravacao.bench.ts) against a bare
 // `JSON.stringify` of the same state; then the vault's encryption throughput against Node's own
 // AES-GCM on the same bytes (and, for reference, the browser form and pure-JavaScript AES-GCM).
 import { createCipheriv, randomBytes } from 'node:crypto';
 
 import { gcm } from '@noble/ciphers/aes.js';
 
-import { CAMPOS_DA_VIAGEM, remotoVazio, useApp, viagemNova } from '@/model/estado';
-import { recalcular } from '@/model/recalcular';
-import type { Documento, EstadoDoApp, ViagemGuardada } from '@/model/tipos';
+import { CAMPOS_DA_VIAGEM, useApp } from '@/model/estado';
+import type { EstadoDoApp } from '@/model/tipos';
 import { guardarBytes } from '@/services/cofre';
 
 import * as criptoWeb from '../src/plataforma/cripto.web';
-import { viagemGrande } from '../tests/support/viagemGrande';
+import { documentos, viagemPlanejada } from './estadoGrande';
 
 const AQUECER = 20;
 const VEZES = 200;
@@ -45,37 +44,6 @@ async function medirAssincrono(passo: () => Promise<unknown>, vezes: number): Pr
   return mediana(tempos);
 }
 
-function viagemPlanejada(id: string): ViagemGuardada {
-  const g = viagemGrande();
-  return {
-    ...viagemNova(),
-    viagemId: id,
-    planoCriado: true,
-    euId: g.viagem.pessoas[0]!.id,
-    viagem: { ...g.viagem, titulo: `Viagem ${id}` },
-    tarefas: recalcular(g.viagem, g.deslocamentos, g.tarefas, g.roteiro, g.lugares),
-    roteiro: g.roteiro,
-    deslocamentos: g.deslocamentos,
-    lugares: g.lugares,
-    remoto: { ...remotoVazio(), id: `srv-${id}` },
-    guardadaEm: '2026-01-01T00:00:00.000Z',
-  };
-}
-
-function documentos(n: number): Documento[] {
-  return Array.from({ length: n }, (_, i) => ({
-    id: `doc${i}`,
-    titulo: `Documento ${i}`,
-    categoria: i % 3 === 0 ? 'passaporte' : 'passagem',
-    dono: i % 3 === 0 ? `perfil${i % 8}` : 'todos',
-    mime: 'application/pdf',
-    extensao: 'pdf',
-    tamanho: 200_000 + i,
-    criadoEm: '2026-01-01',
-    ...(i % 3 === 0 ? { pessoal: true as const } : { viagemId: `v${i % 21}` }),
-  }));
-}
-
 function dados(e: EstadoDoApp): Record<string, unknown> {
   return Object.fromEntries(Object.entries(e).filter(([, v]) => typeof v !== 'function'));
 }
@@ -87,7 +55,7 @@ async function estado(): Promise<void> {
   useApp.setState({
     ...campos,
     guardadas: Array.from({ length: 20 }, (_, i) => viagemPlanejada(`v${i + 1}`)),
-    documentos: documentos(200),
+    documentos: documentos(200, 21),
     privacidadeVista: true,
   });
   const e = useApp.getState();
@@ -107,10 +75,10 @@ async function estado(): Promise<void> {
   const ms = (x: number): string => `${x.toFixed(2)} ms`;
   console.log(`bare JSON.stringify of the state:           ${ms(json)}`);
   console.log(
-    `marcarFeita (+ persist serialisation):      ${ms(marcar)}  (${(marcar / json).toFixed(2)}× the bare stringify)`,
+    `marcarFeita:                               ${ms(marcar)}  (${(marcar / json).toFixed(2)}× the bare stringify)`,
   );
   console.log(
-    `salvarAtividade (+ recalcular + persist):   ${ms(salvar)}  (${(salvar / json).toFixed(2)}× the bare stringify)`,
+    `salvarAtividade (+ recalcular):            ${ms(salvar)}  (${(salvar / json).toFixed(2)}× the bare stringify)`,
   );
   await new Promise((r) => setTimeout(r, 0));
 }

@@ -1,9 +1,26 @@
 // The primitives that are pure JavaScript on every platform: SHA-256, HKDF-SHA256, X25519 and
 // the hexadecimal codec. The AES-GCM and randomness of each platform live in cripto(.web).ts.
-import { x25519 } from '@noble/curves/ed25519.js';
+import { pow } from '@noble/curves/abstract/modular.js';
+import { montgomery } from '@noble/curves/abstract/montgomery.js';
 import { hkdf } from '@noble/hashes/hkdf.js';
 import { sha256 as sha256Noble } from '@noble/hashes/sha2.js';
 import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js';
+
+// X25519 (RFC 7748) from the Montgomery ladder alone: the library's ed25519 entry would bring
+// the Edwards curve and its other schemes into the bundle for this one function.
+const P_25519 = BigInt('0x7fffffffffffffffffffffffffffffffffffffffffffffffffffffffffffffed');
+const x25519 = montgomery({
+  P: P_25519,
+  type: 'x25519',
+  powPminus2: (x) => pow(x, P_25519 - BigInt(2), P_25519),
+  adjustScalarBytes(bytes) {
+    // Clamping: clear the three low bits and the top bit, set the second highest bit.
+    bytes[0]! &= 248;
+    bytes[31]! &= 127;
+    bytes[31]! |= 64;
+    return bytes as Uint8Array<ArrayBuffer>;
+  },
+});
 
 export const TAMANHO_CHAVE_AES = 32;
 export const TAMANHO_NONCE_GCM = 12;
