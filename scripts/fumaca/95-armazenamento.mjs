@@ -70,11 +70,9 @@ export default async function ({ pagina, base, capturas }) {
   if (texto.length < MINIMO) throw new Error(`documento de ${texto.length} caracteres`);
   await gravarNoBanco(pagina, texto);
 
-  await pagina.goto(base + '/agora');
+  await pagina.goto(base + '/viagens');
   await fecharAvisoSemBloqueio(pagina);
-  await pagina.getByText('Paris em família', { exact: true }).waitFor({ timeout: 30000 });
-  await pagina.getByRole('button', { name: '⇄  Minhas viagens' }).click();
-  await pagina.waitForURL(/\/viagens$/);
+  await pagina.getByText('Paris em família ›', { exact: true }).waitFor({ timeout: 30000 });
   await pagina.getByText(`Viagem ${VIAGENS - 1} ›`, { exact: true }).waitFor();
   await pagina.getByRole('button', { name: 'Abrir', exact: true }).first().click();
   await pagina.waitForURL(/\/agora$/);
