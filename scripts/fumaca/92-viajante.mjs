@@ -2,8 +2,10 @@
 // passport date makes its finding go, and an entry item confirmed stays confirmed after a reload.
 import { join } from 'node:path';
 
-import { semear, viagemPlanejada } from './apoio/semente.mjs';
+import { esperarGuardado, semear, viagemPlanejada } from './apoio/semente.mjs';
 import { fecharAvisoSemBloqueio } from './apoio/trava.mjs';
+
+const ESPERA_DO_TOQUE = 1000;
 
 export default async function ({ pagina, base, capturas }) {
   await semear(pagina, viagemPlanejada());
@@ -23,13 +25,13 @@ export default async function ({ pagina, base, capturas }) {
   await fecharAvisoSemBloqueio(pagina, 2000);
   await pagina.getByText('Confirmei', { exact: true }).first().click();
   await pagina.getByLabel('Anotação (opcional)').fill('isento por 90 dias');
+  // the kit ignores a second press while the first one settles
+  await pagina.waitForTimeout(ESPERA_DO_TOQUE);
   // the form's button comes first: the chips of the other cards follow it
   await pagina.getByRole('button', { name: 'Confirmei' }).first().click();
   await pagina.getByText(/^Confirmado em/).waitFor({ timeout: 5000 });
-  // the store writes its document on its own schedule: reload once it holds the confirmation
-  await pagina.waitForFunction(() =>
-    (localStorage.getItem('morvalent') ?? '').includes('FR:visto'),
-  );
+  // writes are coalesced: reload once the stored document holds the confirmation
+  await esperarGuardado(pagina, (e) => !!e.viagem.pessoas[0].confirmacoes?.['FR:visto']);
 
   await pagina.reload();
   await pagina.getByText('Regras de entrada', { exact: true }).waitFor({ timeout: 20000 });
