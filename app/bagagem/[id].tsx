@@ -1,5 +1,3 @@
-import { EmConstrucao } from '@/inicio/EmConstrucao';
+import { TelaMala } from '@/bagagem/TelaMala';
 
-export default function TelaMala() {
-  return <EmConstrucao />;
-}
+export default TelaMala;

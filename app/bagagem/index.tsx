@@ -1,5 +1,3 @@
-import { EmConstrucao } from '@/inicio/EmConstrucao';
+import { Bagagem } from '@/bagagem/Bagagem';
 
-export default function Bagagem() {
-  return <EmConstrucao />;
-}
+export default Bagagem;

@@ -1,5 +1,3 @@
-import { EmConstrucao } from '@/inicio/EmConstrucao';
+import { TelaVistoria } from '@/vistoria/TelaVistoria';
 
-export default function TelaVistoria() {
-  return <EmConstrucao />;
-}
+export default TelaVistoria;

@@ -1,5 +1,3 @@
-import { EmConstrucao } from '@/inicio/EmConstrucao';
+import { Vistorias } from '@/vistoria/Vistorias';
 
-export default function Vistorias() {
-  return <EmConstrucao />;
-}
+export default Vistorias;
