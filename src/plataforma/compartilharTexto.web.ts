@@ -1,6 +1,7 @@
 // The browser's share sheet where it has one; otherwise there is nothing to hand the text to.
 export async function compartilharTexto(mensagem: string): Promise<void> {
-  const nav = globalThis.navigator as (Navigator & { share?: (d: { text: string }) => Promise<void> }) | undefined;
+  const nav = globalThis.navigator as
+    (Navigator & { share?: (d: { text: string }) => Promise<void> }) | undefined;
   if (!nav?.share) throw new Error('compartilhamento indisponível');
   await nav.share({ text: mensagem });
 }

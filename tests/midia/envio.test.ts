@@ -3,14 +3,13 @@ import { enviarAosGestores } from '@/midia/envio';
 import { LIMITE_ENVIO_MIDIA } from '@/midia/regras';
 import { remotoVazio, useApp } from '@/model/estado';
 import type { Mala, Midia } from '@/model/tipos';
-import { api, gravarToken, nomeDoAparelho } from '@/services/api';
 import { receberDocumentos } from '@/services/caixa';
 import * as cofre from '@/services/cofre';
-import { novoCelular, type Celular } from '@tests/support/doisCelulares';
-import { prepararEstado } from '@tests/support/estado';
-import { abrirNoCelular, dadosDoGrupo } from '@tests/support/grupoDaCaixa';
+import type { Celular } from '@tests/support/doisCelulares';
 import { fakeArquivos } from '@tests/support/plataforma/arquivos';
-import { iniciarServidor, type ServidorFalso } from '@tests/support/servidor';
+import type { ServidorFalso } from '@tests/support/servidor';
+
+import { grupoComBia } from './grupo';
 
 let servidor: ServidorFalso;
 let ana: Celular;
@@ -35,24 +34,7 @@ async function naMala(ids: string[], tamanho = 8): Promise<Midia[]> {
 }
 
 beforeEach(async () => {
-  await prepararEstado();
-  servidor = await iniciarServidor();
-  const dados = dadosDoGrupo();
-  ana = await novoCelular(servidor, 'a');
-  await ana.entrar('ana@x.com');
-  const { id } = await ana.cliente.api.criarViagem(dados, 'pa');
-  abrirNoCelular(ana, id, 'pa', dados);
-  await ana.caixa.registrarChaveDoAparelho();
-  await ana.cliente.api.convidar(id, 'pb', 'bia@x.com');
-  await gravarToken(servidor.entrarComo('bia@x.com', { aparelho: nomeDoAparelho() }));
-  await api.aceitar(servidor.estado.ultimoEmail('bia@x.com', 'convite')!);
-  useApp.setState({
-    viagem: dados.viagem,
-    euId: 'pb',
-    planoCriado: true,
-    remoto: { ...remotoVazio(), id, versao: 1 },
-    conta: { email: 'bia@x.com' },
-  });
+  ({ servidor, ana } = await grupoComBia());
 });
 afterEach(() => servidor.fechar());
 
