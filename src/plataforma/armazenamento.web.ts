@@ -3,44 +3,10 @@
 // 5 M characters per origin) are moved out on first reading; other localStorage keys are left
 // alone.
 import { criarArmazenamento, type LugarDeTextos } from './armazenamentoComum';
+import { bancoWeb } from './bancoWeb';
 
-const BANCO = 'quiravel-armazenamento';
-const TABELA = 'itens';
-
-let banco: Promise<IDBDatabase> | undefined;
-
-function abrirBanco(): Promise<IDBDatabase> {
-  if (!banco) {
-    banco = new Promise<IDBDatabase>((resolve, reject) => {
-      if (typeof indexedDB === 'undefined') {
-        reject(new Error('armazenamento indisponível'));
-        return;
-      }
-      const pedido = indexedDB.open(BANCO, 1);
-      pedido.onupgradeneeded = () => pedido.result.createObjectStore(TABELA);
-      pedido.onsuccess = () => resolve(pedido.result);
-      pedido.onerror = () => reject(pedido.error ?? new Error('armazenamento indisponível'));
-    });
-    banco.catch(() => {
-      banco = undefined;
-    });
-  }
-  return banco;
-}
-
-async function operar<T>(
-  modo: IDBTransactionMode,
-  fazer: (tabela: IDBObjectStore) => IDBRequest<T>,
-): Promise<T> {
-  const db = await abrirBanco();
-  return new Promise<T>((resolve, reject) => {
-    const transacao = db.transaction(TABELA, modo, { durability: 'strict' });
-    const pedido = fazer(transacao.objectStore(TABELA));
-    transacao.oncomplete = () => resolve(pedido.result);
-    transacao.onerror = () => reject(transacao.error ?? new Error('falha no armazenamento'));
-    transacao.onabort = () => reject(transacao.error ?? new Error('falha no armazenamento'));
-  });
-}
+// Each write waits until the browser has it on disk.
+const operar = bancoWeb('quiravel-armazenamento', 'itens', 'armazenamento indisponível', true);
 
 // One put is one transaction: a value is replaced whole or not at all.
 const noBanco: LugarDeTextos = {

@@ -2,6 +2,7 @@
 // documents and cache directories in this origin's IndexedDB, one entry per file, keyed by
 // address. Folders exist through the files under them. Addresses handed over by the browser's
 // pickers (blob: and data: URLs) are read through fetch.
+import { bancoWeb } from './bancoWeb';
 
 /** A file handed over by a picker: its address and a way to read it whole. */
 export interface ArquivoEscolhido {
@@ -9,45 +10,10 @@ export interface ArquivoEscolhido {
   bytes(): Promise<Uint8Array>;
 }
 
-const BANCO = 'quiravel-arquivos';
-const TABELA = 'arquivos';
 const DOCUMENTOS = 'idb:///documentos/';
 const CACHE = 'idb:///cache/';
 
-let banco: Promise<IDBDatabase> | undefined;
-
-function abrirBanco(): Promise<IDBDatabase> {
-  if (!banco) {
-    banco = new Promise<IDBDatabase>((resolve, reject) => {
-      if (typeof indexedDB === 'undefined') {
-        reject(new Error('armazenamento de arquivos indisponível'));
-        return;
-      }
-      const pedido = indexedDB.open(BANCO, 1);
-      pedido.onupgradeneeded = () => pedido.result.createObjectStore(TABELA);
-      pedido.onsuccess = () => resolve(pedido.result);
-      pedido.onerror = () => reject(pedido.error ?? new Error('falha ao abrir os arquivos'));
-    });
-    banco.catch(() => {
-      banco = undefined;
-    });
-  }
-  return banco;
-}
-
-async function operar<T>(
-  modo: IDBTransactionMode,
-  fazer: (tabela: IDBObjectStore) => IDBRequest<T>,
-): Promise<T> {
-  const db = await abrirBanco();
-  return new Promise<T>((resolve, reject) => {
-    const transacao = db.transaction(TABELA, modo);
-    const pedido = fazer(transacao.objectStore(TABELA));
-    transacao.oncomplete = () => resolve(pedido.result);
-    transacao.onerror = () => reject(transacao.error ?? new Error('falha no arquivo'));
-    transacao.onabort = () => reject(transacao.error ?? new Error('falha no arquivo'));
-  });
-}
+const operar = bancoWeb('quiravel-arquivos', 'arquivos', 'falha no arquivo');
 
 function proprio(endereco: string): boolean {
   return endereco.startsWith(DOCUMENTOS) || endereco.startsWith(CACHE);
