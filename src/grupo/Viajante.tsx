@@ -1,7 +1,7 @@
 // One traveller's travel documents: validity dates of the driving licence, the international
 // permit, each passport, visas and exemptions and vaccines, under what the document checks find.
 // There is no save button: each change is applied to the person as stored at that moment.
-import { router, useLocalSearchParams } from 'expo-router';
+import { router } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
@@ -42,27 +42,15 @@ import {
   type FormularioVisto,
   type Mudanca,
 } from './viajante';
+import { ComPessoaDaRota, salvarNaPessoa } from './pessoaDaRota';
 
-/** Applies one change to the person as the store holds it now, and saves it. */
+/** Applies one change to the person as the store holds it now; its field's removal spreads. */
 function salvar(id: string, mudanca: Mudanca): void {
-  const estado = useApp.getState();
-  const atual = estado.viagem.pessoas.find((p) => p.id === id);
-  if (!atual) return;
-  estado.salvarPessoa(mudanca.aplicar(atual), [mudanca.campo]);
+  salvarNaPessoa(id, mudanca.aplicar, [mudanca.campo]);
 }
 
 export function Viajante() {
-  const { t } = useTranslation();
-  const { id } = useLocalSearchParams<{ id: string }>();
-  const pessoa = useApp((s) => s.viagem.pessoas.find((p) => p.id === id));
-  if (!pessoa) {
-    return (
-      <Tela rodape={<Botao titulo={t('comum.voltar')} onPress={() => voltar()} />}>
-        <Texto fraco>{t('tarefas.naoEncontrada')}</Texto>
-      </Tela>
-    );
-  }
-  return <Documentos pessoa={pessoa} />;
+  return <ComPessoaDaRota conteudo={(pessoa) => <Documentos pessoa={pessoa} />} />;
 }
 
 function Documentos({ pessoa }: { pessoa: Pessoa }) {

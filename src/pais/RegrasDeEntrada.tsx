@@ -1,6 +1,6 @@
 // A traveller's entry rules: for each trip country, the four items the traveller checks at the
 // official sources and confirms here by hand. The app gives no verdict.
-import { router, useLocalSearchParams } from 'expo-router';
+import { router } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
@@ -19,6 +19,7 @@ import {
 } from '@/components';
 import { representacoes } from '@/data/representacoes';
 import '@/i18n';
+import { ComPessoaDaRota, salvarNaPessoa } from '@/grupo/pessoaDaRota';
 import { voltar } from '@/inicio/navegacao';
 import { abrirLinkWeb } from '@/lugares/abrir';
 import { diaMes, hoje } from '@/model/dias';
@@ -43,24 +44,11 @@ function salvarConfirmacoes(
   id: string,
   mudar: (c: Confirmacoes | undefined) => Record<string, ConfirmacaoEntrada>,
 ) {
-  const estado = useApp.getState();
-  const atual = estado.viagem.pessoas.find((p) => p.id === id);
-  if (!atual) return;
-  estado.salvarPessoa({ ...atual, confirmacoes: mudar(atual.confirmacoes) });
+  salvarNaPessoa(id, (atual) => ({ ...atual, confirmacoes: mudar(atual.confirmacoes) }));
 }
 
 export function RegrasDeEntrada() {
-  const { t } = useTranslation();
-  const { id } = useLocalSearchParams<{ id: string }>();
-  const pessoa = useApp((s) => s.viagem.pessoas.find((p) => p.id === id));
-  if (!pessoa) {
-    return (
-      <Tela rodape={<Botao titulo={t('comum.voltar')} onPress={() => voltar()} />}>
-        <Texto fraco>{t('tarefas.naoEncontrada')}</Texto>
-      </Tela>
-    );
-  }
-  return <Regras pessoa={pessoa} />;
+  return <ComPessoaDaRota conteudo={(pessoa) => <Regras pessoa={pessoa} />} />;
 }
 
 function Regras({ pessoa }: { pessoa: Pessoa }) {
