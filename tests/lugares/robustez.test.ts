@@ -4,20 +4,9 @@ import { type EscolhaFicha, aplicarFicha, compararFicha } from '@/lugares/compar
 import { CAMPOS_FICHA, fichaEmTexto, perguntaDaFicha } from '@/lugares/fichaTexto';
 import { type RespostaFicha, lerRespostaDaFicha } from '@/lugares/lerFicha';
 
-import { lugarCheio } from './fichas';
+import { gerador } from '@tests/support/gerador';
 
-/** A small seeded generator, so that a failing input can be found again. */
-function gerador(semente: number) {
-  let s = semente >>> 0;
-  const proximo = () => {
-    s = (s * 1664525 + 1013904223) >>> 0;
-    return s / 2 ** 32;
-  };
-  return {
-    inteiro: (n: number) => Math.floor(proximo() * n),
-    um: <T>(lista: readonly T[]): T => lista[Math.floor(proximo() * lista.length)] as T,
-  };
-}
+import { lugarCheio } from './fichas';
 
 const TITULOS = [
   '## IDENTIFICAÇÃO',

@@ -1,0 +1,322 @@
+// The places-list question and the reader of its pasted answer.
+import {
+  LISTAS,
+  TIPO_DA_LISTA,
+  classeDoTexto,
+  lerListaDeLugares,
+  perguntaDosLugares,
+  tipoDoTexto,
+  type LugarDaLista,
+} from '@/lugares/listaDeLugares';
+import { normalizar } from '@/model/lugares';
+import { gerador } from '@tests/support/gerador';
+import { pessoa, viagem } from '@tests/support/viagens';
+
+const ler = (texto: string, tipo: LugarDaLista['tipo'] = 'atracao') =>
+  lerListaDeLugares(texto, tipo);
+
+describe('reading a line', () => {
+  it.each<[string, string, LugarDaLista[]]>([
+    [
+      'the bare line',
+      'Jardim Yu | Imperdível | jardim clássico',
+      [{ nome: 'Jardim Yu', tipo: 'atracao', classe: 'imperdivel', porque: 'jardim clássico' }],
+    ],
+    [
+      'numbered, bold and backticks',
+      '  12) **Jardim Yu** | `Imperdível` | jardim clássico',
+      [{ nome: 'Jardim Yu', tipo: 'atracao', classe: 'imperdivel', porque: 'jardim clássico' }],
+    ],
+    ['a bullet', '• Bund', [{ nome: 'Bund', tipo: 'atracao' }]],
+    [
+      'a dotted number',
+      '3. Bund - Se der tempo',
+      [{ nome: 'Bund', tipo: 'atracao', classe: 'seDerTempo' }],
+    ],
+    ['a heading', '## Atrações', []],
+    ['a table rule', '|---|:---:|---|', []],
+    ['a header row', 'Nome | classificação | por que ir', []],
+    ['a table row starting with a bar', '| Bund | Imperdível | vista |', []],
+    [
+      'dashes cut when spaced on both sides',
+      'Torre – Recomendado — vista da cidade - à noite',
+      [
+        {
+          nome: 'Torre',
+          tipo: 'atracao',
+          classe: 'recomendado',
+          porque: 'vista da cidade · à noite',
+        },
+      ],
+    ],
+    [
+      'a hyphen inside a word does not cut',
+      'Montanha-russa',
+      [{ nome: 'Montanha-russa', tipo: 'atracao' }],
+    ],
+    [
+      'a dash with no space on one side does not cut',
+      'Sé -Catedral',
+      [{ nome: 'Sé -Catedral', tipo: 'atracao' }],
+    ],
+    // Two blanks on a side still cut: the blanks go with the separator.
+    [
+      'a dash with two blanks on a side cuts',
+      'Sé  -  Catedral',
+      [{ nome: 'Sé', tipo: 'atracao', porque: 'Catedral' }],
+    ],
+    ['one character', 'X | Imperdível', []],
+    [
+      '40 emoji (80 code units) are kept',
+      `${'🏯'.repeat(40)} | x`,
+      [{ nome: '🏯'.repeat(40), tipo: 'atracao', porque: 'x' }],
+    ],
+    ['41 emoji are too long', `${'🏯'.repeat(41)} | x`, []],
+    [
+      'the class cell in any position; the first class word wins',
+      'Museu | opcional para crianças | Imperdível',
+      [{ nome: 'Museu', tipo: 'atracao', classe: 'seDerTempo', porque: 'Imperdível' }],
+    ],
+    [
+      'a kind cell before the reason sets the type and stays',
+      'Estação Sul | Recomendado | estação de trem | para o trem-bala',
+      [
+        {
+          nome: 'Estação Sul',
+          tipo: 'transporte',
+          classe: 'recomendado',
+          porque: 'estação de trem · para o trem-bala',
+        },
+      ],
+    ],
+    [
+      'one cell besides name and class gives no type',
+      'Casa de Chá | Imperdível | restaurante',
+      [{ nome: 'Casa de Chá', tipo: 'atracao', classe: 'imperdivel', porque: 'restaurante' }],
+    ],
+    [
+      'a mark right after the name with the dashes',
+      'Bund: - vista',
+      [{ nome: 'Bund', tipo: 'atracao', porque: 'vista' }],
+    ],
+    [
+      'a mark right before the bar',
+      'Bund.| vista',
+      [{ nome: 'Bund', tipo: 'atracao', porque: 'vista' }],
+    ],
+    [
+      'a mark before a spaced bar stays',
+      'Bund. | vista',
+      [{ nome: 'Bund.', tipo: 'atracao', porque: 'vista' }],
+    ],
+  ])('%s', (_caso, linha, esperado) => {
+    expect(ler(linha)).toEqual(esperado);
+  });
+
+  it('skips a second line with the same name up to accents, case and spacing', () => {
+    expect(ler('Sé de Lisboa\r\nSE  de lisboa | Imperdível\nOutro').map((l) => l.nome)).toEqual([
+      'Sé de Lisboa',
+      'Outro',
+    ]);
+  });
+
+  it('hotels: the neighbourhood opens the reason, type words notwithstanding', () => {
+    expect(ler('Hotel Mar | Praia do Porto | perto do metrô', 'hotel')).toEqual([
+      { nome: 'Hotel Mar', tipo: 'hotel', porque: 'Praia do Porto · perto do metrô' },
+    ]);
+  });
+
+  it('restaurants: every place is a restaurant', () => {
+    expect(ler('Din Tai Fung | Recomendado | museu do pastel | barato', 'restaurante')).toEqual([
+      {
+        nome: 'Din Tai Fung',
+        tipo: 'restaurante',
+        classe: 'recomendado',
+        porque: 'museu do pastel · barato',
+      },
+    ]);
+  });
+});
+
+describe('the class and type tests', () => {
+  it.each([
+    ['IMPERDÍVEL', 'imperdivel'],
+    ['must see', 'imperdivel'],
+    ['obrigatório', 'imperdivel'],
+    ['se der  tempo', 'seDerTempo'],
+    ['Se sobrar tempo', 'seDerTempo'],
+    ['recomendadíssimo', 'recomendado'],
+    ['opcional, mas recomendado', 'seDerTempo'],
+    ['vista bonita', undefined],
+  ])('classeDoTexto(%j)', (texto, classe) => {
+    expect(classeDoTexto(texto)).toBe(classe);
+  });
+
+  it.each([
+    ['Bar do Zé', 'restaurante'],
+    ['Barco', 'outro'],
+    ['sushi bar', 'restaurante'],
+    ['barato', 'outro'],
+    ['Café', 'restaurante'],
+    ['Pousada', 'hotel'],
+    ['Aeroporto', 'transporte'],
+    ['Palácio', 'atracao'],
+    ['loja', 'outro'],
+    ['', 'atracao'],
+  ])('tipoDoTexto(%j)', (texto, tipo) => {
+    expect(tipoDoTexto(texto)).toBe(tipo);
+  });
+});
+
+describe('the question', () => {
+  const base = viagem({ ida: '2026-05-01', volta: '2026-05-10' });
+  it('asks for the attractions with the trip context and the places already listed', () => {
+    const v = { ...base, pessoas: [pessoa('a', { idade: 'menor' }), pessoa('b'), pessoa('c')] };
+    const texto = perguntaDosLugares({
+      onde: 'Xangai, China',
+      viagem: v,
+      jaTem: ['Bund', 'Yu'],
+      lista: 'atracoes',
+    });
+    const linhas = texto.split('\n');
+    expect(linhas.slice(0, 5)).toEqual([
+      'Quais as atrações a visitar em Xangai, China?',
+      '',
+      'Contexto:',
+      '- Viagem de 2026-05-01 a 2026-05-10, 3 viajante(s): menor de 18 anos, adulto.',
+      '- Já estão na minha lista: Bund, Yu. Não repita.',
+    ]);
+    expect(linhas).toContain(
+      '- Um lugar por linha, sem numeração, exatamente assim: Nome | classificação | por que ir (uma frase)',
+    );
+  });
+
+  it('a trip without people and with a month only; no double empty line', () => {
+    const v = { ...base, modoData: 'mes' as const, mes: '2026-07', pessoas: [] };
+    const texto = perguntaDosLugares({ onde: 'China', viagem: v, jaTem: [], lista: 'hoteis' });
+    expect(texto).toContain('- Viagem no mês 2026-07, 1 viajante(s): adultos.\n\nSugira');
+    expect(texto).not.toContain('\n\n\n');
+  });
+
+  it.each(LISTAS)('an answer in the question own format reads back (%s)', (lista) => {
+    const texto = perguntaDosLugares({ onde: 'Lisboa', viagem: base, jaTem: [], lista });
+    const formato = /exatamente assim: (.*)$/m.exec(texto)![1]!;
+    expect(formato.split(' | ')[0]).toBe('Nome');
+    const linhas =
+      lista === 'hoteis'
+        ? ['Hotel Avenida | Baixa | perto do metrô', 'Pousada Sé | Alfama | vista do rio']
+        : [
+            'Torre de Belém | Imperdível | símbolo da cidade',
+            'Pastéis | Se der tempo | doce típico',
+          ];
+    const lidos = lerListaDeLugares(`## Lista\n\n${linhas.join('\n')}\n`, TIPO_DA_LISTA[lista]);
+    expect(lidos).toEqual(
+      lista === 'hoteis'
+        ? [
+            { nome: 'Hotel Avenida', tipo: 'hotel', porque: 'Baixa · perto do metrô' },
+            { nome: 'Pousada Sé', tipo: 'hotel', porque: 'Alfama · vista do rio' },
+          ]
+        : [
+            {
+              nome: 'Torre de Belém',
+              tipo: TIPO_DA_LISTA[lista],
+              classe: 'imperdivel',
+              porque: 'símbolo da cidade',
+            },
+            {
+              nome: 'Pastéis',
+              tipo: TIPO_DA_LISTA[lista],
+              classe: 'seDerTempo',
+              porque: 'doce típico',
+            },
+          ],
+    );
+  });
+});
+
+describe('any pasted text', () => {
+  const PECAS = [
+    '|',
+    ' | ',
+    '-',
+    ' - ',
+    ' – ',
+    ' — ',
+    '**',
+    '`',
+    '#',
+    '•',
+    '1.',
+    '2)',
+    '  ',
+    '\t',
+    '😀',
+    '👨‍👩‍👧',
+    'e\u0301',
+    '\u0300\u0301',
+    '\ud800',
+    '\udfff',
+    '\u0000',
+    '\r',
+    'Imperdível',
+    'opcional',
+    'museu',
+    'bar',
+    'Nome',
+    ':',
+    '.',
+    'Lugar',
+    '東京',
+    '12345',
+  ];
+  const verificar = (lidos: LugarDaLista[]) => {
+    const nomes = new Set<string>();
+    for (const l of lidos) {
+      expect(l.nome).toBe(l.nome.trim());
+      expect(l.nome.length).toBeGreaterThanOrEqual(2);
+      expect(l.nome.length).toBeLessThanOrEqual(80);
+      expect(nomes.has(normalizar(l.nome))).toBe(false);
+      nomes.add(normalizar(l.nome));
+      expect(['atracao', 'restaurante', 'hotel', 'transporte', 'outro']).toContain(l.tipo);
+      expect([undefined, 'imperdivel', 'recomendado', 'seDerTempo']).toContain(l.classe);
+      if ('porque' in l) expect(l.porque).not.toBe('');
+    }
+  };
+
+  it('reads random lines without throwing, every entry well formed', () => {
+    const g = gerador(30);
+    for (let r = 0; r < 200; r++) {
+      const linhas = Array.from({ length: 1 + g.inteiro(30) }, () =>
+        Array.from({ length: g.inteiro(12) }, () => g.um(PECAS)).join(''),
+      );
+      for (const tipo of ['atracao', 'restaurante', 'hotel'] as const) {
+        verificar(lerListaDeLugares(linhas.join(g.um(['\n', '\r\n', '\r'])), tipo));
+      }
+    }
+  });
+
+  it('reads the largest inputs fast', () => {
+    const g = gerador(7);
+    const grandes = [
+      Array.from({ length: 20000 }, (_, i) => `Lugar ${i} | ${g.um(PECAS)} | ${g.um(PECAS)}`).join(
+        '\n',
+      ),
+      ...['|', '-', '–', '—', ' - ', '- ', ' ', '**', '`', '\r'].map((s) =>
+        s.repeat(Math.ceil(100000 / s.length)),
+      ),
+      'A' + ' - A'.repeat(25000),
+      'Lugar. ' + 'texto '.repeat(16000),
+    ];
+    for (const texto of grandes) {
+      let melhor = Infinity;
+      let lidos: LugarDaLista[] = [];
+      for (let k = 0; k < 3; k++) {
+        const inicio = performance.now();
+        lidos = lerListaDeLugares(texto, 'atracao');
+        melhor = Math.min(melhor, performance.now() - inicio);
+      }
+      expect(melhor).toBeLessThan(100);
+      verificar(lidos);
+    }
+  });
+});
