@@ -269,18 +269,25 @@ describe('any pasted text', () => {
     '東京',
     '12345',
   ];
+  const TIPOS = ['atracao', 'restaurante', 'hotel', 'transporte', 'outro'];
+  const CLASSES = [undefined, 'imperdivel', 'recomendado', 'seDerTempo'];
+  /** Every entry well formed: one expectation over all of them, so a large answer checks fast. */
   const verificar = (lidos: LugarDaLista[]) => {
     const nomes = new Set<string>();
-    for (const l of lidos) {
-      expect(l.nome).toBe(l.nome.trim());
-      expect(l.nome.length).toBeGreaterThanOrEqual(2);
-      expect(l.nome.length).toBeLessThanOrEqual(80);
-      expect(nomes.has(normalizar(l.nome))).toBe(false);
-      nomes.add(normalizar(l.nome));
-      expect(['atracao', 'restaurante', 'hotel', 'transporte', 'outro']).toContain(l.tipo);
-      expect([undefined, 'imperdivel', 'recomendado', 'seDerTempo']).toContain(l.classe);
-      if ('porque' in l) expect(l.porque).not.toBe('');
-    }
+    const erradas = lidos.filter((l) => {
+      const chave = normalizar(l.nome);
+      const ruim =
+        l.nome !== l.nome.trim() ||
+        l.nome.length < 2 ||
+        l.nome.length > 80 ||
+        nomes.has(chave) ||
+        !TIPOS.includes(l.tipo) ||
+        !CLASSES.includes(l.classe) ||
+        l.porque === '';
+      nomes.add(chave);
+      return ruim;
+    });
+    expect(erradas).toEqual([]);
   };
 
   it('reads random lines without throwing, every entry well formed', () => {
