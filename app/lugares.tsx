@@ -1,5 +1,1 @@
-import { EmConstrucao } from '@/inicio/EmConstrucao';
-
-export default function Lugares() {
-  return <EmConstrucao />;
-}
+export { Lugares as default } from '@/lugares/Lugares';
