@@ -321,7 +321,8 @@ const ColarLista = memo(function ColarLista({
   const alternar = (nome: string) =>
     setDesmarcados((d) => (d.includes(nome) ? d.filter((n) => n !== nome) : [...d, nome]));
   const importar = () => {
-    for (const e of marcadas) salvarNoDestino(e, destino);
+    // One store change for the whole import (each place saved alone recalculates the plan).
+    useApp.getState().salvarLugares(marcadas.map((e) => lugarDaEntrada(e, novoId(), destino)));
     setTexto('');
     setDesmarcados([]);
   };

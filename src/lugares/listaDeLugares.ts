@@ -238,6 +238,12 @@ function celulas(l: string): string[] {
 export function lerListaDeLugares(texto: string, tipoDaLista: TipoLugar): LugarDaLista[] {
   const lidos: LugarDaLista[] = [];
   const vistos = new Set<string>();
+  // Class cells repeat from line to line: each distinct text is tested once.
+  const classes = new Map<string, ClasseLugar | undefined>();
+  const classeDe = (c: string) => {
+    if (!classes.has(c)) classes.set(c, classeDoTexto(c));
+    return classes.get(c);
+  };
   for (const bruta of texto.split('\n')) {
     const l = linhaLimpa(bruta.endsWith('\r') ? bruta.slice(0, -1) : bruta);
     if (l === '' || l.startsWith('#') || eCabecalhoOuRegua(l)) continue;
@@ -251,7 +257,7 @@ export function lerListaDeLugares(texto: string, tipoDaLista: TipoLugar): LugarD
 
     const resto = outras.map((c) => c.trim()).filter((c) => c !== '');
     let classe: ClasseLugar | undefined;
-    const k = resto.findIndex((c) => (classe = classeDoTexto(c)) !== undefined);
+    const k = resto.findIndex((c) => (classe = classeDe(c)) !== undefined);
     if (k >= 0) resto.splice(k, 1);
 
     let tipo: TipoLugar = tipoDaLista;

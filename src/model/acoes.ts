@@ -109,6 +109,8 @@ export interface Acoes {
   salvarDeslocamento(deslocamento: Deslocamento): void;
   removerDeslocamento(id: Id): void;
   salvarLugar(lugar: Lugar): void;
+  /** Saves several places in one store change, as one `salvarLugar` each in order would. */
+  salvarLugares(lugares: readonly Lugar[]): void;
   removerLugar(lugarId: Id): void;
 
   salvarAlarme(alarme: Alarme): void;
@@ -253,6 +255,29 @@ export function criarAcoes(mudar: Mudar, ler: () => Estado): Acoes {
     const roteiro = preencher(e.roteiro, indice);
     roteiro[indice] = mudarDia(roteiro[indice]!);
     mudar({ roteiro });
+  }
+
+  /** Each place cleaned and put in the list, its activities given its fields; one plan after all. */
+  function salvarLugares(novos: readonly Lugar[]): void {
+    if (novos.length === 0) return;
+    const e = ler();
+    let lugares = e.lugares;
+    let roteiro = e.roteiro;
+    for (const novo of novos) {
+      const lugar = limparLugar(novo);
+      lugares = upsert(lugares, lugar);
+      roteiro = roteiro.map((d) =>
+        d.atividades.some((a) => a.lugarId === lugar.id)
+          ? {
+              ...d,
+              atividades: d.atividades.map((a) =>
+                a.lugarId === lugar.id ? atividadeComLugar(a, lugar) : a,
+              ),
+            }
+          : d,
+      );
+    }
+    mudar(comPlano(e, { lugares, roteiro }));
   }
 
   function marcarFeita(tarefaId: string): void {
@@ -614,21 +639,10 @@ export function criarAcoes(mudar: Mudar, ler: () => Estado): Acoes {
     },
 
     salvarLugar(novo) {
-      const e = ler();
-      const lugar = limparLugar(novo);
-      const lugares = upsert(e.lugares, lugar);
-      const roteiro = e.roteiro.map((d) =>
-        d.atividades.some((a) => a.lugarId === lugar.id)
-          ? {
-              ...d,
-              atividades: d.atividades.map((a) =>
-                a.lugarId === lugar.id ? atividadeComLugar(a, lugar) : a,
-              ),
-            }
-          : d,
-      );
-      mudar(comPlano(e, { lugares, roteiro }));
+      salvarLugares([novo]);
     },
+
+    salvarLugares,
 
     removerLugar(lugarId) {
       const e = ler();

@@ -13,12 +13,11 @@ export const ICONE_LUGAR: Readonly<Record<TipoLugar, string>> = {
 
 /** Lower case, without accents, single spaces, trimmed: the form places are matched by. */
 export function normalizar(texto: string): string {
-  return texto
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .toLowerCase()
-    .replace(/\s+/g, ' ')
-    .trim();
+  // Plain ASCII has no accents to take apart: the decomposition is skipped, with the same result.
+  const semAcentos = /[^\x00-\x7f]/.test(texto)
+    ? texto.normalize('NFD').replace(/[\u0300-\u036f]/g, '')
+    : texto;
+  return semAcentos.toLowerCase().replace(/\s+/g, ' ').trim();
 }
 
 /** The fields a linked activity takes from its place. */

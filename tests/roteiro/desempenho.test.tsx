@@ -6,6 +6,7 @@ import { renderRouter } from 'expo-router/testing-library';
 import { performance } from 'node:perf_hooks';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { Lugares } from '@/lugares/Lugares';
 import { useApp, viagemNova } from '@/model/estado';
 import type { ViagemGuardada } from '@/model/tipos';
 import { TelaHoje } from '@/roteiro/Hoje';
@@ -122,4 +123,56 @@ it('times saving a stay over the whole 60-day trip', async () => {
   const ms = performance.now() - inicio;
   expect(useApp.getState().roteiro.every((d) => d.terminaEm === 'Casa')).toBe(true);
   process.stdout.write(`stay saved over 60 nights (60 day writes): ${ms.toFixed(1)} ms\n`);
+});
+
+describe('the places list with 200 places in one destination', () => {
+  async function abrirLista() {
+    const grande = viagemGrande({ lugares: 200 });
+    await prepararEstado({
+      ...grande,
+      planoCriado: true,
+      lugares: grande.lugares.map((l) => ({ ...l, pais: 'FR' })),
+    });
+    renderRouter({ lugares: Lugares }, { initialUrl: '/lugares' });
+    await act(() => jest.runAllTimersAsync());
+  }
+
+  it('a keystroke in the quick-add name takes less than a frame', async () => {
+    const teclas = 'Museu de Orsay e arredores';
+    await abrirLista();
+    const r = medianaDasTeclas(screen.getByLabelText('Nome'), teclas, () => undefined);
+    expect(screen.getByDisplayValue(teclas)).toBeTruthy();
+    relatar('places list quick-add keystroke, 200 places', teclas.length, r);
+    expect(r.mediana).toBeLessThan(QUADRO_MS);
+  });
+
+  it('a tick of a parsed entry takes less than a frame; a 25-entry import is timed', async () => {
+    await abrirLista();
+    const resposta = Array.from({ length: 25 }, (_, i) => `Novo ${i} | Imperdível | vista`);
+    fireEvent.changeText(screen.getByLabelText('Lista'), resposta.join('\n'));
+    const melhores: number[] = Array.from({ length: 10 }, () => Infinity);
+    for (let passada = 0; passada < PASSADAS; passada++) {
+      for (let k = 0; k < melhores.length; k++) {
+        const chip = screen.getByText(new RegExp(`^[✓+] ⭐ Novo ${k}$`));
+        const inicio = performance.now();
+        fireEvent.press(chip);
+        melhores[k] = Math.min(melhores[k]!, performance.now() - inicio);
+      }
+    }
+    const ordenados = [...melhores].sort((a, b) => a - b);
+    const r = { mediana: ordenados[Math.floor(ordenados.length / 2)]!, pior: ordenados.at(-1)! };
+    relatar('places list tick of a parsed entry, 200 places', melhores.length, r, 'tick');
+    expect(r.mediana).toBeLessThan(QUADRO_MS);
+
+    // An odd number of passes left the first ten unticked: tick them again, then import all 25.
+    for (let k = 0; k < melhores.length; k++) fireEvent.press(screen.getByText(`+ ⭐ Novo ${k}`));
+    const antes = useApp.getState().lugares.length;
+    const inicio = performance.now();
+    fireEvent.press(screen.getByText('Adicionar 25 lugares'));
+    const ms = performance.now() - inicio;
+    expect(useApp.getState().lugares.length).toBe(antes + 25);
+    process.stdout.write(
+      `places list import of 25 entries (one store change): ${ms.toFixed(1)} ms\n`,
+    );
+  });
 });

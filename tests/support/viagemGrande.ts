@@ -85,9 +85,9 @@ function pessoas(): Pessoa[] {
   return lista;
 }
 
-function lugares(): Lugar[] {
+function lugares(quantos: number): Lugar[] {
   const lista: Lugar[] = [];
-  for (let i = 0; i < 80; i++) {
+  for (let i = 0; i < quantos; i++) {
     const pais = PAISES[i % PAISES.length]!;
     lista.push({
       id: `l${i}`,
@@ -186,8 +186,9 @@ function proprias(): Tarefa[] {
   return lista;
 }
 
-export function viagemGrande(): ViagemGrande {
-  const locais = lugares();
+/** `lugares`: how many places the trip holds (80 unless told). */
+export function viagemGrande({ lugares: quantos = 80 }: { lugares?: number } = {}): ViagemGrande {
+  const locais = lugares(quantos);
   return {
     viagem: {
       titulo: 'Volta ao mundo',
