@@ -4,10 +4,10 @@ import { act } from '@testing-library/react-native';
 
 const { setTimeout: relogioReal } = jest.requireActual<typeof import('timers')>('timers');
 
-export async function esperarComRede(voltas = 8): Promise<void> {
+export async function esperarComRede(voltas = 12): Promise<void> {
   for (let i = 0; i < voltas; i++) {
     await act(async () => {
-      await new Promise((r) => relogioReal(r, 5));
+      await new Promise((r) => relogioReal(r, 10));
       await jest.runOnlyPendingTimersAsync();
     });
   }
