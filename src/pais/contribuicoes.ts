@@ -3,7 +3,10 @@
 // the error text, the contribution form, and reading a list that came from outside.
 import { DOMINIOS_OFICIAIS } from '@/config';
 import { diaMes } from '@/model/dias';
-import { ErroApi, type Contribuicao } from '@/services/api';
+import { chaveDoErro } from '@/conta/erros';
+import type { Contribuicao } from '@/services/api';
+
+export { chaveDoErro };
 
 /** The contact fields, in the order the contribution screen offers them. */
 export const CAMPOS_CONTRIBUICAO = [
@@ -107,27 +110,6 @@ export function votosDaLinha(c: Contribuicao): VotosDaLinha {
   if (c.meuVoto === 'confirma') return { tipo: 'meuVoto', chave: 'contrib.meuVotoConfirma' };
   if (c.meuVoto === 'errado') return { tipo: 'meuVoto', chave: 'contrib.meuVotoErrado' };
   return { tipo: 'votar' };
-}
-
-function codigoDoErro(e: unknown): string {
-  return e instanceof ErroApi ? e.codigo : 'interno';
-}
-
-/**
- * The text key of a failure: each namespace in turn, for the error's code ("interno" for a
- * failure that is not the server client's), then `conta.erro.interno`.
- */
-export function chaveDoErro(
-  e: unknown,
-  espacos: readonly string[],
-  existe: (chave: string) => boolean,
-): string {
-  const codigo = codigoDoErro(e);
-  for (const espaco of espacos) {
-    const chave = `${espaco}.${codigo}`;
-    if (existe(chave)) return chave;
-  }
-  return 'conta.erro.interno';
 }
 
 /** The chain of the contribution screens. */

@@ -260,8 +260,14 @@ export function criarCliente(opcoes: OpcoesDoCliente) {
 
   async function gravarToken(token?: string): Promise<void> {
     tokenEmMemoria = token ? token : null;
-    if (token) await opcoes.token.gravar(token);
-    else await opcoes.token.apagar();
+    try {
+      if (token) await opcoes.token.gravar(token);
+      else await opcoes.token.apagar();
+    } catch (e) {
+      // What storage holds is unknown now: the next read goes to it again.
+      tokenEmMemoria = undefined;
+      throw e;
+    }
   }
 
   async function temSessao(): Promise<boolean> {

@@ -3,12 +3,14 @@
 export function criarSeguroFalso() {
   const segredos = new Map<string, string>();
   let falharLeitura = false;
+  let falharGravacao = false;
   let leituras = 0;
 
   return {
     reiniciar(): void {
       segredos.clear();
       falharLeitura = false;
+      falharGravacao = false;
       leituras = 0;
     },
     async lerSegredo(chave: string): Promise<string | null> {
@@ -17,6 +19,7 @@ export function criarSeguroFalso() {
       return segredos.get(chave) ?? null;
     },
     async gravarSegredo(chave: string, valor: string): Promise<void> {
+      if (falharGravacao) throw new Error('armazenamento seguro indisponível');
       segredos.set(chave, valor);
     },
     async apagarSegredo(chave: string): Promise<void> {
@@ -27,6 +30,10 @@ export function criarSeguroFalso() {
       /** Reads reject while this is on (the phone locked, the keystore unavailable). */
       falharLeituras(sim: boolean): void {
         falharLeitura = sim;
+      },
+      /** Writes reject while this is on. */
+      falharGravacoes(sim: boolean): void {
+        falharGravacao = sim;
       },
       leituras: (): number => leituras,
     },

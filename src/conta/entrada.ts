@@ -1,0 +1,82 @@
+// The two ways this phone signs in: the code mailed to the user and the one-time sign-in link.
+// Each stores the session token of the answer before the follow-up of a sign-in runs, so that
+// follow-up already speaks for the new account; an answer without a token signs nothing in.
+import { agoraMs } from '@/model/ambiente';
+import { gravarItem, lerItem } from '@/plataforma/armazenamento';
+import { ErroApi, api, gravarToken, lerToken, nomeDoAparelho } from '@/services/api';
+import { aposEntrar } from '@/services/motor';
+
+import { tokenDaResposta } from './regras';
+
+/** Where the time of this phone's last request for a sign-in e-mail is kept. */
+const CHAVE_DO_PEDIDO = 'morvalent.conta.pedidoDeEntrada';
+
+/** Asks the server to mail a sign-in code to `email` (trimmed), remembering when it asked. */
+export async function pedirCodigo(email: string): Promise<void> {
+  await gravarItem(CHAVE_DO_PEDIDO, String(agoraMs())).catch(() => undefined);
+  await api.entrar(email.trim());
+}
+
+/** When this phone last asked for a sign-in e-mail; none when never or unreadable. */
+export async function quandoPediuEntrada(): Promise<number | undefined> {
+  try {
+    const ms = Number(await lerItem(CHAVE_DO_PEDIDO));
+    return Number.isFinite(ms) && ms > 0 ? ms : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+async function voltarAoToken(anterior: string | undefined): Promise<void> {
+  await gravarToken(anterior).catch(() => undefined);
+}
+
+/**
+ * Stores the answer's token and runs the follow-up of a sign-in. An answer without a token, a
+ * token that cannot be stored, or a follow-up that fails (it cannot learn the account's e-mail)
+ * fails the sign-in, and the phone keeps the token it had before.
+ */
+async function guardarEEntrar(resposta: unknown, email?: string): Promise<void> {
+  const token = tokenDaResposta(resposta);
+  if (!token) throw new ErroApi('interno', 200);
+  const anterior = await lerToken().catch(() => undefined);
+  try {
+    await gravarToken(token);
+  } catch {
+    await voltarAoToken(anterior);
+    throw new ErroApi('interno', 0);
+  }
+  try {
+    await aposEntrar(email);
+  } catch (e) {
+    await voltarAoToken(anterior);
+    throw e;
+  }
+}
+
+/** Signs in with the mailed code, sent as typed, for the trimmed e-mail. */
+export async function entrarComCodigo(email: string, codigo: string): Promise<void> {
+  const endereco = email.trim();
+  await guardarEEntrar(await api.confirmar(endereco, codigo, nomeDoAparelho()), endereco);
+}
+
+/**
+ * The sign-ins by link of this run, by link token: a link that signed in, or is signing in, is
+ * never sent again (the server would refuse a used link). A failed one may be tried again.
+ */
+const tentativasDeLink = new Map<string, Promise<void>>();
+
+/** Signs in with a link token; the same token is sent at most once while it has not failed. */
+export function entrarComLink(t: string): Promise<void> {
+  const existente = tentativasDeLink.get(t);
+  if (existente) return existente;
+  const tentativa = (async () => guardarEEntrar(await api.entrarPorLink(t)))();
+  tentativasDeLink.set(t, tentativa);
+  tentativa.catch(() => tentativasDeLink.delete(t));
+  return tentativa;
+}
+
+/** Whether a sign-in with this link token is under way or has succeeded in this run. */
+export function linkJaUsado(t: string): boolean {
+  return tentativasDeLink.has(t);
+}
