@@ -1,5 +1,1 @@
-import { EmConstrucao } from '@/inicio/EmConstrucao';
-
-export default function AutorizarPeloApp() {
-  return <EmConstrucao />;
-}
+export { AutorizarPeloApp as default } from '@/conta/AutorizarPeloApp';

@@ -1,5 +1,1 @@
-import { EmConstrucao } from '@/inicio/EmConstrucao';
-
-export default function Aparelhos() {
-  return <EmConstrucao />;
-}
+export { Aparelhos as default } from '@/conta/Aparelhos';

@@ -1,5 +1,1 @@
-import { EmConstrucao } from '@/inicio/EmConstrucao';
-
-export default function AutorizarAcesso() {
-  return <EmConstrucao />;
-}
+export { AutorizarAcesso as default } from '@/conta/AutorizarAcesso';

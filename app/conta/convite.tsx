@@ -1,5 +1,1 @@
-import { EmConstrucao } from '@/inicio/EmConstrucao';
-
-export default function Convite() {
-  return <EmConstrucao />;
-}
+export { Convite as default } from '@/conta/Convite';

@@ -1,5 +1,1 @@
-import { EmConstrucao } from '@/inicio/EmConstrucao';
-
-export default function Entrar() {
-  return <EmConstrucao />;
-}
+export { Entrar as default } from '@/conta/Entrar';

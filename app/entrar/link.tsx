@@ -1,5 +1,1 @@
-import { EmConstrucao } from '@/inicio/EmConstrucao';
-
-export default function EntrarPorLink() {
-  return <EmConstrucao />;
-}
+export { EntrarPorLink as default } from '@/conta/EntrarPorLink';

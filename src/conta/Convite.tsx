@@ -1,0 +1,104 @@
+// Joining a shared trip with the 8-character code of an invitation e-mail. A signed-out user
+// signs in first and comes back here.
+import { router } from 'expo-router';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { Botao, Campo, Carregando, Cartao, Tela, Texto, Titulo } from '@/components';
+import '@/i18n';
+import { voltar } from '@/inicio/navegacao';
+import { useApp } from '@/model/estado';
+import { aceitarConvite } from '@/services/motor';
+
+import { TextoDeErro, estilos, useMontada } from './comum';
+import { podeAceitarConvite } from './regras';
+import { useTextoDoErro } from './useTextoDoErro';
+
+export function Convite() {
+  const { t } = useTranslation();
+  const email = useApp((s) => s.conta.email);
+  if (!email) {
+    return (
+      <Tela
+        rodape={
+          <>
+            <Botao
+              titulo={t('familia.entrar')}
+              onPress={() =>
+                router.replace({ pathname: '/conta/entrar', params: { depois: 'convite' } })
+              }
+            />
+            <Botao variante="secundario" titulo={t('comum.voltar')} onPress={() => voltar()} />
+          </>
+        }
+      >
+        <Titulo>{t('conta.conviteTitulo')}</Titulo>
+        <Texto>{t('conta.precisaEntrar')}</Texto>
+      </Tela>
+    );
+  }
+  return <CodigoDoConvite email={email} />;
+}
+
+function CodigoDoConvite({ email }: { email: string }) {
+  const { t } = useTranslation();
+  const textoDoErro = useTextoDoErro();
+  const substitui = useApp((s) => s.planoCriado && !s.remoto.id);
+  const [codigo, setCodigo] = useState('');
+  const [erro, setErro] = useState('');
+  const [ocupado, setOcupado] = useState(false);
+  const montada = useMontada();
+
+  const aceitar = async () => {
+    setOcupado(true);
+    setErro('');
+    try {
+      await aceitarConvite(codigo);
+      if (montada.current) router.replace('/agora');
+    } catch (e) {
+      if (!montada.current) return;
+      setErro(textoDoErro(e));
+      setOcupado(false);
+    }
+  };
+
+  return (
+    <Tela
+      rodape={
+        ocupado ? (
+          <Carregando />
+        ) : (
+          <>
+            <Botao
+              titulo={t('conta.aceitar')}
+              desativado={!podeAceitarConvite(codigo)}
+              onPress={() => void aceitar()}
+            />
+            <Botao variante="secundario" titulo={t('comum.cancelar')} onPress={() => voltar()} />
+          </>
+        )
+      }
+    >
+      <Titulo>{t('conta.conviteTitulo')}</Titulo>
+      <Texto fraco>{t('conta.conviteIntro')}</Texto>
+      <Texto fraco pequeno>
+        {t('familia.conectado', { email })}
+      </Texto>
+      <Campo
+        rotulo={t('conta.conviteRotulo')}
+        value={codigo}
+        onChangeText={(texto) => setCodigo(texto.toUpperCase())}
+        autoCapitalize="characters"
+        autoCorrect={false}
+        maxLength={9}
+        style={estilos.codigo}
+      />
+      {substitui ? (
+        <Cartao destaque="ambar">
+          <Texto>{t('conta.substituiAviso')}</Texto>
+        </Cartao>
+      ) : null}
+      <TextoDeErro texto={erro} />
+    </Tela>
+  );
+}
