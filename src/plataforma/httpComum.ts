@@ -1,5 +1,6 @@
 // The HTTP transport shared by the phone, the browser and the tests: each passes its own fetch,
-// form and way of attaching a file; requests never carry cookies or other stored credentials.
+// form and way of attaching a file. Requests carry no cookies or other stored credentials unless
+// the caller asks for them (the web build's session lives in the browser's cookie).
 
 export interface RespostaHttp {
   status: number;
@@ -15,6 +16,54 @@ export interface RespostaBytes {
 export type ParteDoFormulario =
   | { nome: string; valor: string }
   | { nome: string; arquivo: string; nomeDoArquivo: string; tipo: string };
+
+/** Whether the browser's cookies go with the request. */
+export type Credenciais = 'omit' | 'include';
+
+/** The file part of an upload sent from memory. */
+export interface ArquivoEmMemoria {
+  nomeDoArquivo: string;
+  tipo: string;
+  bytes: Uint8Array;
+}
+
+export interface OpcoesDoEnvio {
+  credenciais: Credenciais;
+  /** Upload progress, a fraction from 0 to 1. */
+  aoProgresso?: (fracao: number) => void;
+  /** Milliseconds without any progress after which the upload is given up. */
+  prazoParado: number;
+}
+
+/** The failure of an upload that stalled. */
+export const ENVIO_PARADO = 'prazo_envio';
+
+/**
+ * A watchdog: `aoEsgotar` runs once when `prazo` milliseconds pass without a `tocar`; `parar`
+ * ends it.
+ */
+export function vigia(prazo: number, aoEsgotar: () => void) {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let ativo = true;
+  function armar(): void {
+    if (timer !== undefined) clearTimeout(timer);
+    timer = setTimeout(() => {
+      if (!ativo) return;
+      ativo = false;
+      aoEsgotar();
+    }, prazo);
+  }
+  armar();
+  return {
+    tocar(): void {
+      if (ativo) armar();
+    },
+    parar(): void {
+      ativo = false;
+      if (timer !== undefined) clearTimeout(timer);
+    },
+  };
+}
 
 interface RespostaCrua {
   status: number;
@@ -33,7 +82,7 @@ export interface Transporte {
       method: string;
       headers: Record<string, string>;
       body?: unknown;
-      credentials: 'omit';
+      credentials: Credenciais;
     },
   ): Promise<RespostaCrua>;
   novoFormulario(): Formulario;
@@ -54,12 +103,13 @@ export function criarHttp(t: Transporte) {
     url: string,
     cabecalhos: Record<string, string>,
     corpo?: string,
+    credenciais: Credenciais = 'omit',
   ): Promise<RespostaHttp> {
     const resposta = await t.buscar(url, {
       method: metodo,
       headers: cabecalhos,
       ...(corpo === undefined ? {} : { body: corpo }),
-      credentials: 'omit',
+      credentials: credenciais,
     });
     return { status: resposta.status, texto: await resposta.text() };
   }
@@ -69,6 +119,7 @@ export function criarHttp(t: Transporte) {
     url: string,
     cabecalhos: Record<string, string>,
     partes: ParteDoFormulario[],
+    credenciais: Credenciais = 'omit',
   ): Promise<RespostaHttp> {
     const formulario = t.novoFormulario();
     for (const parte of partes) {
@@ -86,7 +137,7 @@ export function criarHttp(t: Transporte) {
       method: 'POST',
       headers: cabecalhos,
       body: formulario,
-      credentials: 'omit',
+      credentials: credenciais,
     });
     return { status: resposta.status, texto: await resposta.text() };
   }
@@ -95,14 +146,66 @@ export function criarHttp(t: Transporte) {
   async function baixarBytes(
     url: string,
     cabecalhos: Record<string, string>,
+    credenciais: Credenciais = 'omit',
   ): Promise<RespostaBytes> {
     const resposta = await t.buscar(url, {
       method: 'GET',
       headers: cabecalhos,
-      credentials: 'omit',
+      credentials: credenciais,
     });
     return { status: resposta.status, bytes: new Uint8Array(await resposta.arrayBuffer()) };
   }
 
   return { pedir, enviarFormulario, baixarBytes };
+}
+
+/**
+ * An upload of text fields and one file part held in memory, through fetch: no progress is
+ * reported, and a request that gets no answer within the stall deadline is given up with
+ * ENVIO_PARADO.
+ */
+export function enviarPorFetch(
+  buscar: Transporte['buscar'],
+  novoFormulario: () => Formulario,
+  novoBlob: (bytes: Uint8Array, tipo: string) => unknown,
+) {
+  return async (
+    url: string,
+    cabecalhos: Record<string, string>,
+    campos: [string, string][],
+    arquivo: ArquivoEmMemoria,
+    opcoes: OpcoesDoEnvio,
+  ): Promise<RespostaHttp> => {
+    const formulario = novoFormulario();
+    for (const [nome, valor] of campos) formulario.append(nome, valor);
+    formulario.append('arquivo', novoBlob(arquivo.bytes, arquivo.tipo), arquivo.nomeDoArquivo);
+    let parou = false;
+    let cancelar: (() => void) | undefined;
+    const parado = new Promise<never>((_, rejeitar) => {
+      cancelar = () => {
+        parou = true;
+        rejeitar(new Error(ENVIO_PARADO));
+      };
+    });
+    const vigiaDoEnvio = vigia(opcoes.prazoParado, () => cancelar?.());
+    try {
+      const resposta = await Promise.race([
+        buscar(url, {
+          method: 'POST',
+          headers: cabecalhos,
+          body: formulario,
+          credentials: opcoes.credenciais,
+        }),
+        parado,
+      ]);
+      const texto = await Promise.race([resposta.text(), parado]);
+      opcoes.aoProgresso?.(1);
+      return { status: resposta.status, texto };
+    } catch (e) {
+      if (parou) throw new Error(ENVIO_PARADO);
+      throw e;
+    } finally {
+      vigiaDoEnvio.parar();
+    }
+  };
 }

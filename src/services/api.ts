@@ -1,7 +1,8 @@
 // The client of the app's server: transport, the sign-in token, the error type and every
-// endpoint. Every request carries X-Morvalent and, when signed in, the bearer token; cookies and
-// other stored credentials are never sent.
-import { API_URL } from '@/config';
+// endpoint. Every request carries X-Morvalent. On the phone it carries the bearer token when
+// signed in and never cookies; in the browser the session is the server's HttpOnly cookie, sent
+// by the browser itself, and no token is ever held by the page.
+import { API_URL, NA_WEB } from '@/config';
 import { useApp } from '@/model/estado';
 import type { DadosDaViagem } from '@/model/tipos';
 import * as arquivos from '@/plataforma/arquivos';
@@ -193,9 +194,33 @@ export interface OpcoesDoCliente {
   /** Called after an answer 401 has deleted the token: the phone's account is cleared. */
   aoSair: () => void;
   arquivos?: ArquivosDoCliente;
+  /**
+   * The browser's client: requests go with the browser's cookies and no token; `conectado` says
+   * whether an account is signed in (the page cannot see its cookie).
+   */
+  navegador?: { conectado: () => boolean };
+}
+
+/** What the mailbox upload needs besides its fields and bytes. */
+export interface OpcoesDoEnvioDaCaixa {
+  clienteId?: string;
+  /** Upload progress, a fraction from 0 to 1 (reported by the browser's upload only). */
+  aoProgresso?: (fracao: number) => void;
+}
+
+/** How long the browser's upload may go without progress before it is given up. */
+export const PRAZO_ENVIO_PARADO = 30_000;
+
+/** How a client names itself at sign-in. */
+interface Identidade {
+  tipo: 'app' | 'web';
+  aparelho: string;
 }
 
 const seg = (valor: string): string => encodeURIComponent(valor);
+
+/** The name the web build gives its session at sign-in. */
+export const NOME_NO_NAVEGADOR = 'Quiravel no navegador';
 
 type Vazio = Record<string, unknown>;
 
@@ -241,6 +266,11 @@ function nomeDoEnvio(): string {
  */
 export function criarCliente(opcoes: OpcoesDoCliente) {
   const disco = opcoes.arquivos ?? arquivos;
+  const navegador = opcoes.navegador;
+  const credenciais: http.Credenciais = navegador ? 'include' : 'omit';
+  const identidade: Identidade = navegador
+    ? { tipo: 'web', aparelho: NOME_NO_NAVEGADOR }
+    : { tipo: 'app', aparelho: nomeDoAparelho() };
   /** undefined until the first read of this run; null when nothing is stored. */
   let tokenEmMemoria: string | null | undefined;
 
@@ -250,6 +280,7 @@ export function criarCliente(opcoes: OpcoesDoCliente) {
   }
 
   async function lerToken(): Promise<string | undefined> {
+    if (navegador) return undefined;
     if (tokenEmMemoria === undefined) {
       const lido = await opcoes.token.ler();
       // A token written while the read was under way wins.
@@ -259,6 +290,8 @@ export function criarCliente(opcoes: OpcoesDoCliente) {
   }
 
   async function gravarToken(token?: string): Promise<void> {
+    // The page keeps no token: the browser holds the session in its cookie.
+    if (navegador) return;
     tokenEmMemoria = token ? token : null;
     try {
       if (token) await opcoes.token.gravar(token);
@@ -271,11 +304,16 @@ export function criarCliente(opcoes: OpcoesDoCliente) {
   }
 
   async function temSessao(): Promise<boolean> {
+    if (navegador) return navegador.conectado();
     return !!(await lerToken());
   }
 
   /** An answer 401 ends the session of the token that was sent, unless a new one replaced it. */
   async function sairPorNaoAutorizado(tokenEnviado: string | undefined): Promise<void> {
+    if (navegador) {
+      opcoes.aoSair();
+      return;
+    }
     if ((tokenEmMemoria ?? undefined) !== tokenEnviado) return;
     await gravarToken(undefined);
     opcoes.aoSair();
@@ -302,6 +340,7 @@ export function criarCliente(opcoes: OpcoesDoCliente) {
           ...cabecalhosBase(token),
         },
         corpo === undefined ? undefined : JSON.stringify(corpo),
+        credenciais,
       );
     } catch {
       throw new ErroApi('sem_internet', 0);
@@ -319,10 +358,12 @@ export function criarCliente(opcoes: OpcoesDoCliente) {
   async function enviarParaCaixa(
     campos: [string, string][],
     bytes: Uint8Array,
+    aoProgresso?: (fracao: number) => void,
   ): Promise<{ id: string }> {
     const token = await lerToken();
     const base = enderecoBase();
     if (!base) throw new ErroApi('sem_internet', 0);
+    if (navegador) return enviarDaMemoria(base, campos, bytes, aoProgresso);
     const arquivo = disco.pastaCache() + nomeDoEnvio();
     try {
       await disco.gravarBytes(arquivo, bytes);
@@ -348,6 +389,37 @@ export function criarCliente(opcoes: OpcoesDoCliente) {
     }
   }
 
+  /** The browser's upload: the bytes go from memory, with progress and a stall deadline. */
+  async function enviarDaMemoria(
+    base: string,
+    campos: [string, string][],
+    bytes: Uint8Array,
+    aoProgresso?: (fracao: number) => void,
+  ): Promise<{ id: string }> {
+    let resposta: http.RespostaHttp;
+    try {
+      resposta = await http.enviarDaMemoria(
+        `${base}/v1/caixa`,
+        cabecalhosBase(undefined),
+        campos,
+        { nomeDoArquivo: 'documento.bin', tipo: 'application/octet-stream', bytes },
+        {
+          credenciais,
+          prazoParado: PRAZO_ENVIO_PARADO,
+          ...(aoProgresso ? { aoProgresso } : {}),
+        },
+      );
+    } catch (e) {
+      throw new ErroApi(
+        e instanceof Error && e.message === http.ENVIO_PARADO ? http.ENVIO_PARADO : 'sem_internet',
+        0,
+      );
+    }
+    const lido = lerCorpo(resposta.texto);
+    if (resposta.status >= 200 && resposta.status <= 299) return lido as { id: string };
+    throw erroDaResposta(resposta.status, lido);
+  }
+
   /**
    * The encrypted body of a mailbox item, as raw bytes. A status other than 2xx raises
    * "download " and the status; like the upload, an answer 401 does not sign the phone out here
@@ -361,7 +433,7 @@ export function criarCliente(opcoes: OpcoesDoCliente) {
     if (!base) throw new ErroApi('sem_internet', 0);
     let resposta: http.RespostaBytes;
     try {
-      resposta = await http.baixarBytes(base + caminho, cabecalhosBase(token));
+      resposta = await http.baixarBytes(base + caminho, cabecalhosBase(token), credenciais);
     } catch {
       throw new ErroApi('sem_internet', 0);
     }
@@ -380,7 +452,7 @@ export function criarCliente(opcoes: OpcoesDoCliente) {
     esquecerToken(): void {
       tokenEmMemoria = undefined;
     },
-    ...endpoints(chamar, enviarParaCaixa),
+    ...endpoints(chamar, enviarParaCaixa, identidade),
   };
 }
 
@@ -394,25 +466,38 @@ type Chamar = <T = Record<string, unknown>>(
   corpo?: unknown,
 ) => Promise<T>;
 
-type EnviarParaCaixa = (campos: [string, string][], bytes: Uint8Array) => Promise<{ id: string }>;
+type EnviarParaCaixa = (
+  campos: [string, string][],
+  bytes: Uint8Array,
+  aoProgresso?: (fracao: number) => void,
+) => Promise<{ id: string }>;
 
 function corpoTelegram(tipo: TipoTelegram, viagemId: string, pessoaId?: string) {
   return { tipo, viagemId, pessoaId: tipo === 'pessoa' ? pessoaId : undefined };
 }
 
 /** The endpoint table, over one client's transport. */
-function endpoints(chamar: Chamar, enviarParaCaixa: EnviarParaCaixa) {
+function endpoints(chamar: Chamar, enviarParaCaixa: EnviarParaCaixa, quem: Identidade) {
+  const { tipo } = quem;
+  const naWeb = tipo === 'web';
   const api = {
-    entrar: (email: string) => chamar<Vazio>('POST', '/v1/entrar', { email, tipo: 'app' }),
+    entrar: (email: string) => chamar<Vazio>('POST', '/v1/entrar', { email, tipo }),
+    /** The browser always names itself as the browser, whatever name the caller passes. */
     confirmar: (email: string, codigo: string, aparelho: string) =>
-      chamar<{ token?: string }>('POST', '/v1/confirmar', { email, codigo, aparelho, tipo: 'app' }),
-    entrarPorLink: (link: string) =>
-      chamar<{ token?: string }>('POST', '/v1/entrar/link', { link, aparelho: nomeDoAparelho() }),
-    pedirAcesso: () =>
-      chamar<PedidoDeAcesso>('POST', '/v1/acesso/pedido', {
-        tipo: 'app',
-        aparelho: nomeDoAparelho(),
+      chamar<{ token?: string }>('POST', '/v1/confirmar', {
+        email,
+        codigo,
+        aparelho: naWeb ? quem.aparelho : aparelho,
+        tipo,
       }),
+    entrarPorLink: (link: string) =>
+      chamar<{ token?: string }>('POST', '/v1/entrar/link', {
+        link,
+        aparelho: quem.aparelho,
+        ...(naWeb ? { tipo } : {}),
+      }),
+    pedirAcesso: () =>
+      chamar<PedidoDeAcesso>('POST', '/v1/acesso/pedido', { tipo, aparelho: quem.aparelho }),
     consultarAcesso: (segredo: string) =>
       chamar<{ situacao?: string }>('POST', '/v1/acesso/consultar', { segredo }),
     sair: () => chamar<Vazio>('POST', '/v1/sair'),
@@ -488,7 +573,7 @@ function endpoints(chamar: Chamar, enviarParaCaixa: EnviarParaCaixa) {
       envelopes: Record<string, string>,
       bytes: Uint8Array,
       guardar = false,
-      opcoes: { clienteId?: string } = {},
+      opcoes: OpcoesDoEnvioDaCaixa = {},
     ) =>
       enviarParaCaixa(
         [
@@ -502,6 +587,7 @@ function endpoints(chamar: Chamar, enviarParaCaixa: EnviarParaCaixa) {
           ['envelopes', JSON.stringify(envelopes)],
         ],
         bytes,
+        opcoes.aoProgresso,
       ),
     pendentes: () => chamar<{ itens: ItemCaixa[] }>('GET', '/v1/caixa'),
     recebido: (id: string) => chamar<Vazio>('POST', `/v1/caixa/${seg(id)}/recebido`),
@@ -540,6 +626,7 @@ const cliente = criarCliente({
     const estado = useApp.getState();
     if (estado.conta.email) estado.definirConta(null);
   },
+  ...(NA_WEB ? { navegador: { conectado: () => !!useApp.getState().conta.email } } : {}),
 });
 
 /**

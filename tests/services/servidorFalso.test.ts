@@ -211,10 +211,14 @@ describe('the mailbox', () => {
     await apiCaixa.recebido(item);
     await expect(apiCaixa.pendentes()).resolves.toEqual({ itens: [] });
 
-    // Not kept: gone once every destination has it.
+    // Not kept: the body is gone once every destination has it, the send stays listed.
     await como(g.ana);
     await apiCaixa.recebido(item);
-    expect(servidor.estado.itens.has(item)).toBe(false);
+    expect(servidor.estado.itens.get(item)?.bytes).toEqual(new Uint8Array());
+    await expect(apiCaixa.pendentes()).resolves.toEqual({ itens: [] });
+    expect((await apiCaixa.enviados()).enviados).toEqual([
+      expect.objectContaining({ id: item, recebidos: 2, destinos: 2, apagado: false }),
+    ]);
   });
 
   it('reports edits and revocations to devices that hold a kept item', async () => {

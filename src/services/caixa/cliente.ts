@@ -50,8 +50,8 @@ export interface PedidoDeEnvio {
   clienteId?: string;
   /** Called once when the encryption is done and the upload starts. */
   aoEnviar?: () => void;
-  /** Upload progress. The upload reports none (it is one request), so it is never called. */
-  aoProgresso?: (enviado: number, total: number) => void;
+  /** Upload progress as a fraction; only the browser's upload reports it. */
+  aoProgresso?: (fracao: number) => void;
 }
 
 export interface DependenciasDaCaixa {
@@ -240,7 +240,10 @@ export function criarCaixa({ store, cliente, seguro, cofre, naWeb = false }: Dep
       envelopes,
       corpo,
       guardar,
-      pedido.clienteId !== undefined ? { clienteId: pedido.clienteId } : {},
+      {
+        ...(pedido.clienteId !== undefined ? { clienteId: pedido.clienteId } : {}),
+        ...(pedido.aoProgresso ? { aoProgresso: pedido.aoProgresso } : {}),
+      },
     );
     if (!textoNaoVazio(id)) throw new Error('resposta inválida do servidor');
     // The record sent is linked to its item at once: when the item comes back, it is known as

@@ -71,6 +71,8 @@ export interface ItemNoServidor {
   /** Devices that are to delete their copy (revocations not yet acknowledged). */
   revogarPara: Set<string>;
   apagado: boolean;
+  /** An item not kept that every destination received: its body is dropped, its send listed. */
+  entregue?: boolean;
 }
 
 export interface SugestaoNoServidor {
@@ -112,10 +114,15 @@ export interface EmailEnviado {
 
 const LETRAS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 
-export function novoEstado() {
+/** The name of the web session's cookie. */
+export const COOKIE_DA_SESSAO = 'quiravel_sessao';
+
+export function novoEstado(origemWeb: string) {
   let contador = 0;
   const estado = {
     desvioDoRelogio: 0,
+    /** The web app's origin: the only one whose requests may use the session cookie. */
+    origemWeb,
     contas: new Set<string>(),
     sessoes: new Map<string, Sessao>(),
     /** e-mail -> the last code sent, with its expiry (ms) and use. */

@@ -122,8 +122,20 @@ async function lerPartes(bytes: Buffer, tipo: string): Promise<ParteRecebida[]> 
   return partes;
 }
 
-export async function iniciarServidor(): Promise<ServidorFalso> {
-  const estado = novoEstado();
+export interface OpcoesDoServidor {
+  /** The web app's origin, the only one allowed to send the session cookie. */
+  origemWeb?: string;
+  /** A fixed port (a free one when not given). */
+  porta?: number;
+  /** Point the app's client at this server (true by default; a script outside the tests has none). */
+  apontarCliente?: boolean;
+}
+
+/** The web app's origin that the test transport sends with credentials. */
+export const ORIGEM_WEB_DOS_TESTES = 'http://127.0.0.1:8081';
+
+export async function iniciarServidor(opcoes: OpcoesDoServidor = {}): Promise<ServidorFalso> {
+  const estado = novoEstado(opcoes.origemWeb ?? ORIGEM_WEB_DOS_TESTES);
   const pedidos: Pedido[] = [];
   const forcadas: { filtro: Filtro; resposta: { status: number; texto: string; tipo?: string } }[] =
     [];
@@ -131,14 +143,44 @@ export async function iniciarServidor(): Promise<ServidorFalso> {
   let redeCaida = false;
   const conexoes = new Set<Socket>();
 
-  function responder(res: ServerResponse, status: number, texto: string, tipo: string): void {
-    res.writeHead(status, { 'Content-Type': tipo });
-    res.end(texto);
+  /** CORS for the web app's exact origin only, with credentials; other origins get none. */
+  function cors(req: IncomingMessage): Record<string, string> {
+    const origem = req.headers.origin;
+    if (origem === undefined || origem !== estado.origemWeb) return {};
+    return {
+      'Access-Control-Allow-Origin': origem,
+      'Access-Control-Allow-Credentials': 'true',
+      Vary: 'Origin',
+    };
   }
 
   async function tratar(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    function responder(status: number, texto: string, tipo: string, cookie?: string): void {
+      res.writeHead(status, {
+        'Content-Type': tipo,
+        ...cors(req),
+        ...(cookie ? { 'Set-Cookie': cookie } : {}),
+      });
+      res.end(texto);
+    }
     if (redeCaida) {
       req.socket.destroy();
+      return;
+    }
+    // The preflight: X-Morvalent is not a simple header, so another site's page is stopped here.
+    if (req.method === 'OPTIONS') {
+      const liberado = Object.keys(cors(req)).length > 0;
+      res.writeHead(liberado ? 204 : 403, {
+        ...cors(req),
+        ...(liberado
+          ? {
+              'Access-Control-Allow-Methods': 'GET, POST, PUT',
+              'Access-Control-Allow-Headers': 'Content-Type, Accept, X-Morvalent',
+              'Access-Control-Max-Age': '600',
+            }
+          : {}),
+      });
+      res.end();
       return;
     }
     const corpo = await lerTudo(req);
@@ -175,7 +217,7 @@ export async function iniciarServidor(): Promise<ServidorFalso> {
     const forcada = forcadas.findIndex((f) => casa(f.filtro, pedido));
     if (forcada >= 0) {
       const [{ resposta }] = forcadas.splice(forcada, 1) as [(typeof forcadas)[number]];
-      responder(res, resposta.status, resposta.texto, resposta.tipo ?? 'text/html; charset=utf-8');
+      responder(resposta.status, resposta.texto, resposta.tipo ?? 'text/html; charset=utf-8');
       return;
     }
 
@@ -188,35 +230,31 @@ export async function iniciarServidor(): Promise<ServidorFalso> {
     }
     if (resposta.bytes)
       res
-        .writeHead(resposta.status, { 'Content-Type': 'application/octet-stream' })
+        .writeHead(resposta.status, { 'Content-Type': 'application/octet-stream', ...cors(req) })
         .end(Buffer.from(resposta.bytes));
     else
       responder(
-        res,
         resposta.status,
         JSON.stringify(resposta.corpo ?? {}),
         'application/json; charset=utf-8',
+        resposta.cookie,
       );
   }
 
   const servidor = createServer((req, res) => {
     tratar(req, res).catch((e: unknown) => {
-      responder(
-        res,
-        500,
-        JSON.stringify({ erro: 'falha_do_servidor', detalhe: String(e) }),
-        'application/json',
-      );
+      res.writeHead(500, { 'Content-Type': 'application/json', ...cors(req) });
+      res.end(JSON.stringify({ erro: 'falha_do_servidor', detalhe: String(e) }));
     });
   });
   servidor.on('connection', (s: Socket) => {
     conexoes.add(s);
     s.on('close', () => conexoes.delete(s));
   });
-  await new Promise<void>((resolve) => servidor.listen(0, '127.0.0.1', resolve));
+  await new Promise<void>((resolve) => servidor.listen(opcoes.porta ?? 0, '127.0.0.1', resolve));
   const { port } = servidor.address() as AddressInfo;
   const url = `http://127.0.0.1:${port}`;
-  reiniciarCliente(url);
+  if (opcoes.apontarCliente ?? true) reiniciarCliente(url);
 
   return {
     url,

@@ -3,13 +3,22 @@
 // (401 "nao_autorizado" otherwise). Refusals answer {"erro": code}, with the codes the app's
 // screens name where they apply.
 import type { Pedido, ParteRecebida } from './index';
-import type { EstadoDoServidor, ItemNoServidor, Membro, Sessao, ViagemNoServidor } from './estado';
+import {
+  COOKIE_DA_SESSAO,
+  type EstadoDoServidor,
+  type ItemNoServidor,
+  type Membro,
+  type Sessao,
+  type ViagemNoServidor,
+} from './estado';
 
 export interface Resposta {
   status: number;
   corpo?: unknown;
   /** A raw-bytes answer instead of JSON. */
   bytes?: Uint8Array;
+  /** A Set-Cookie line. */
+  cookie?: string;
 }
 
 /** A refusal, thrown by a handler: answered as {"erro": codigo, ...extra} with the status. */
@@ -132,7 +141,7 @@ function expirado(c: Contexto, item: ItemNoServidor): boolean {
 
 /** Whether the item still travels: neither deleted by its sender nor expired. */
 function vivo(c: Contexto, item: ItemNoServidor): boolean {
-  return !item.apagado && !expirado(c, item);
+  return !item.apagado && !item.entregue && !expirado(c, item);
 }
 
 function itemDe(c: Contexto, id: string): ItemNoServidor {
@@ -186,7 +195,8 @@ const entrarPorLink: Tratador = (c) => {
   if (!email) throw recusar(400, 'link_invalido');
   c.estado.links.delete(link);
   const aparelho = typeof c.corpo.aparelho === 'string' ? c.corpo.aparelho : '';
-  return { token: c.estado.abrirSessao(email, 'app', aparelho).token };
+  const tipo = c.corpo.tipo === 'web' ? 'web' : 'app';
+  return { token: c.estado.abrirSessao(email, tipo, aparelho).token };
 };
 
 const pedirAcesso: Tratador = (c) => {
@@ -529,7 +539,12 @@ const destinos: Tratador = (c) => {
   const v = viagemDe(c, texto(c, 'viagem'));
   membroDe(c, v);
   const pessoas = Array.isArray(c.corpo.pessoas) ? (c.corpo.pessoas as string[]) : [];
-  return { destinos: destinosDe(c, v, pessoas).map((s) => ({ sessaoId: s.id, chave: s.chave })) };
+  const lista = destinosDe(c, v, pessoas);
+  // A kept document sent from a browser is sealed for that browser too, so it can open it there.
+  const eu = sessao(c);
+  if (c.corpo.guardar === true && eu.tipo === 'web' && eu.chave && !lista.includes(eu))
+    lista.push(eu);
+  return { destinos: lista.map((s) => ({ sessaoId: s.id, chave: s.chave })) };
 };
 
 const enviarCaixa: Tratador = (c) => {
@@ -611,8 +626,11 @@ const recebido: Tratador = (c) => {
   const item = itemDe(c, c.params[0]!);
   if (!item.envelopes.has(eu.id)) throw recusar(403, 'sem_acesso');
   item.recebidos.set(eu.id, item.metaVersao);
-  if (!item.guardar && [...item.envelopes.keys()].every((s) => item.recebidos.has(s)))
-    c.estado.itens.delete(item.id);
+  // Not kept: the body goes once every destination has it; the send stays in its sender's list.
+  if (!item.guardar && [...item.envelopes.keys()].every((s) => item.recebidos.has(s))) {
+    item.entregue = true;
+    item.bytes = new Uint8Array();
+  }
   return {};
 };
 
@@ -696,10 +714,11 @@ const guardados: Tratador = (c) => {
   membroDe(c, v);
   return {
     itens: [...c.estado.itens.values()]
-      .filter((i) => i.viagemId === id && i.guardar && !i.apagado && i.envelopes.has(eu.id))
+      .filter((i) => i.viagemId === id && i.guardar && !i.apagado)
       .map((i) => ({
         id: i.id,
-        envelope: i.envelopes.get(eu.id),
+        // Empty where nothing is sealed for the asker: listed, but it cannot be opened here.
+        envelope: i.envelopes.get(eu.id) ?? '',
         meta: i.meta,
         pessoas: i.pessoas,
         criadoEm: new Date(i.criadoEm).toISOString(),
@@ -778,6 +797,21 @@ const ROTAS: [string, RegExp, Tratador][] = [
   ['POST', /^\/v1\/caixa\/([^/]+)\/editar$/, editar],
 ];
 
+const ATRIBUTOS = 'Path=/; HttpOnly; SameSite=Strict';
+
+/** Whether the request comes from the web app's own page (its exact origin). */
+export function daOrigemWeb(estado: EstadoDoServidor, pedido: Pedido): boolean {
+  return pedido.cabecalhos.origin === estado.origemWeb;
+}
+
+function cookieDaSessao(pedido: Pedido): string | undefined {
+  for (const par of (pedido.cabecalhos.cookie ?? '').split(';')) {
+    const [nome, ...valor] = par.trim().split('=');
+    if (nome === COOKIE_DA_SESSAO && valor.length) return valor.join('=');
+  }
+  return undefined;
+}
+
 /** Handles one request against the state; a refusal is thrown as a Recusa. */
 export function tratarRota(estado: EstadoDoServidor, pedido: Pedido): Resposta {
   const [caminho, consulta = ''] = pedido.url.split('?') as [string, string?];
@@ -786,7 +820,10 @@ export function tratarRota(estado: EstadoDoServidor, pedido: Pedido): Resposta {
     const achado = padrao.exec(caminho);
     if (!achado) continue;
     if (pedido.cabecalhos['x-morvalent'] !== '1') throw recusar(400, 'cliente_desconhecido');
-    const token = /^Bearer (.+)$/.exec(pedido.cabecalhos.authorization ?? '')?.[1];
+    const bearer = /^Bearer (.+)$/.exec(pedido.cabecalhos.authorization ?? '')?.[1];
+    const doCookie = daOrigemWeb(estado, pedido) ? cookieDaSessao(pedido) : undefined;
+    const pelaCookie = doCookie ? estado.sessoes.get(doCookie) : undefined;
+    const token = bearer ?? (pelaCookie?.tipo === 'web' ? doCookie : undefined);
     const sessao = token ? estado.sessoes.get(token) : undefined;
     if (sessao) sessao.ultimoUso = estado.agora();
     const json = pedido.json;
@@ -803,6 +840,18 @@ export function tratarRota(estado: EstadoDoServidor, pedido: Pedido): Resposta {
     });
     if (resultado && typeof resultado === 'object' && 'bytes' in resultado)
       return { status: 200, bytes: (resultado as { bytes: Uint8Array }).bytes };
+    if (tratador === sair && token && token === doCookie)
+      return {
+        status: 200,
+        corpo: resultado,
+        cookie: `${COOKIE_DA_SESSAO}=; ${ATRIBUTOS}; Max-Age=0`,
+      };
+    // A web sign-in's session goes into an HttpOnly cookie; its answer carries no token.
+    const novo = (resultado as { token?: unknown } | undefined)?.token;
+    if (typeof novo === 'string' && estado.sessoes.get(novo)?.tipo === 'web') {
+      const { token: _fora, ...resto } = resultado as Record<string, unknown>;
+      return { status: 200, corpo: resto, cookie: `${COOKIE_DA_SESSAO}=${novo}; ${ATRIBUTOS}` };
+    }
     return { status: 200, corpo: resultado };
   }
   throw recusar(404, 'nao_encontrado');
