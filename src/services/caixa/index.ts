@@ -1,14 +1,26 @@
 // The app's mailbox: one instance over the app's store, server client, secure storage and vault.
 import { NA_WEB } from '@/config';
 import { useApp } from '@/model/estado';
+import * as pagina from '@/plataforma/filaEnvio';
 import { gravarSegredo, lerSegredo } from '@/plataforma/seguro';
 import { apiCaixa, baixarCifrado as baixarDoServidor, temSessao } from '@/services/api';
 import { apagar, guardarBytes } from '@/services/cofre';
 
 import { criarCaixa } from './cliente';
+import { criarFila } from './fila';
 
 export { criarCaixa, SEM_CELULAR, type Caixa, type PedidoDeEnvio } from './cliente';
 export { TIPOS_SEGUROS, tipoSeguro, type MetaDocumento } from './meta';
+export {
+  criarFila,
+  LIMITE_ARQUIVO,
+  MAX_TENTATIVAS,
+  type ArquivoDaFila,
+  type ArquivoEscolhido,
+  type ItemFila,
+  type OpcoesDeEnvio,
+  type UseFila,
+} from './fila';
 
 const caixa = criarCaixa({
   store: useApp,
@@ -27,3 +39,14 @@ export const {
   entregarGuardados,
   baixarCifrado,
 } = caixa;
+
+/** The web build's upload queue (empty and unused on the phone). */
+export const useFila = criarFila({
+  store: useApp,
+  enviarPelaCaixa,
+  apiCaixa,
+  pagina,
+  naWeb: NA_WEB,
+});
+
+export const conferirPerdidos = (): Promise<void> => useFila.getState().conferirPerdidos();
