@@ -42,6 +42,9 @@ export async function enviarAosGestores(
     try {
       copia = await abrir(midia.id, midia.ext);
       const bytes = await lerBytes(copia);
+      // The plain copy is not needed once read: it leaves the disk before the upload.
+      await apagarArquivo(copia).catch(() => undefined);
+      copia = undefined;
       if (bytes.length > LIMITE_ENVIO_MIDIA) {
         resultado.grandes++;
         continue;
