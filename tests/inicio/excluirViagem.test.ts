@@ -187,6 +187,24 @@ describe('deleting a trip', () => {
     expect(useApp.getState().documentos.map((d) => d.id)).toEqual(['docA', 'passaporte', 'docA2']);
   });
 
+  test('from this phone only: the shared trip and its files go, nothing is queued or sent', async () => {
+    await entrar();
+    const idServidor = await criarNoServidor();
+    await duasViagens(idServidor);
+    useApp.setState({ saidas: ['antiga'] });
+    const antes = servidor.pedidos.length;
+
+    await excluirViagem('A', { soDesteCelular: true });
+
+    expect(noCofre()).toEqual(['docB', 'itemB', 'malaB', 'passaporte', 'vbD', 'vbKm', 'vbR']);
+    const e = useApp.getState();
+    expect([e.viagemId, e.guardadas.length, e.saidas]).toEqual(['B', 0, ['antiga']]);
+    expect(e.documentos.map((d) => d.id)).toEqual(['docB', 'passaporte']);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(servidor.pedidos.slice(antes)).toEqual([]);
+    expect(servidor.estado.viagens.get(idServidor)?.membros).toHaveLength(1);
+  });
+
   test('the only trip: a new empty trip opens', async () => {
     await duasViagens(null);
     useApp.setState({ guardadas: [] });
