@@ -8,7 +8,7 @@ import {
   euOrganizo,
 } from '@/grupo/familia';
 import { remotoVazio } from '@/model/estado';
-import type { Pessoa, Remoto } from '@/model/tipos';
+import type { Conta, Pessoa, Remoto } from '@/model/tipos';
 import { pessoa } from '@tests/support/viagens';
 
 const remoto = (campos: Partial<Remoto> = {}): Remoto => ({ ...remotoVazio(), ...campos });
@@ -86,7 +86,7 @@ describe('invitation area', () => {
   const base = {
     euId: 'eu',
     organiza: true,
-    conta: { email: 'ana@x.com' },
+    conta: { email: 'ana@x.com' } as Conta,
     remoto: compartilhada,
     ocupado: undefined as string | undefined,
     fuso: 'America/Sao_Paulo',
