@@ -1,5 +1,5 @@
-import { EmConstrucao } from '@/inicio/EmConstrucao';
+import { Familia } from '@/grupo/Familia';
 
-export default function Familia() {
-  return <EmConstrucao />;
+export default function RotaFamilia() {
+  return <Familia />;
 }

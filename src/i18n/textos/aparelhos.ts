@@ -1,4 +1,5 @@
 export const aparelhos = {
+  botao: 'Aparelhos conectados',
   titulo: 'Aparelhos conectados',
   intro: 'Onde sua conta está conectada. Saia de um aparelho que você não reconhece ou que perdeu.',
   ultimoUso: 'Último uso: {{data}}',

@@ -22,6 +22,7 @@ export const conta = {
   conviteRotulo: 'Código do convite',
   substituiAviso: 'A viagem que está neste celular será substituída pela viagem do convite.',
   aceitar: 'Entrar na viagem',
+  sair: 'Sair da conta',
   erro: {
     email_invalido: 'Confira o e-mail.',
     muitos_envios: 'Muitos códigos pedidos em pouco tempo. Aguarde alguns minutos.',

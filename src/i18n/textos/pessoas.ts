@@ -42,4 +42,6 @@ export const pessoas = {
   dirigirRotulo: 'Vai dirigir na viagem?',
   dirigirAjuda: 'Sim: incluímos CNH e Permissão Internacional para Dirigir.',
   adicionarAoGrupo: 'Adicionar ao grupo',
+  voceCurto: '{{apelido}} (você)',
+  organiza: 'Organiza',
 };

@@ -4,4 +4,7 @@ export const trava = {
   desbloquear: 'Desbloquear',
   semBloqueio:
     'Seu celular está sem bloqueio de tela. Ative um PIN, senha ou digital para proteger o Quiravel e os documentos.',
+  preferencia: 'pedir desbloqueio ao abrir',
+  ligada: 'Trava ligada',
+  desligada: 'Sem trava',
 };

@@ -1,0 +1,76 @@
+// The deletion of the open trip from this phone: typed "APAGAR", then the system dialog. Only the
+// trip the dialog was asked for is deleted; when another trip is open by then, nothing is.
+import { router } from 'expo-router';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { Botao, Campo, Cartao, Chip, Texto, espaco } from '@/components';
+import { excluirViagem } from '@/inicio/excluirViagem';
+import { confirmar } from '@/inicio/navegacao';
+import { useApp } from '@/model/estado';
+
+import { confirmaApagar } from './familia';
+
+export function ApagarViagem() {
+  const { t } = useTranslation();
+  const [aberto, setAberto] = useState(false);
+  const [digitado, setDigitado] = useState('');
+
+  if (!aberto) {
+    return (
+      <View style={estilos.linha}>
+        <Chip texto={t('familia.recomecarAbrir')} onPress={() => setAberto(true)} />
+      </View>
+    );
+  }
+
+  function apagar() {
+    const pedida = useApp.getState().viagemId;
+    confirmar(
+      t('familia.recomecar'),
+      t('familia.recomecarAviso'),
+      t('familia.recomecar'),
+      t('comum.cancelar'),
+      () => {
+        // A sync pass may have opened another trip while the dialog was up.
+        if (useApp.getState().viagemId !== pedida) return;
+        excluirViagem(pedida, { soDesteCelular: true }).then(
+          () => router.replace('/'),
+          () => undefined,
+        );
+      },
+    );
+  }
+
+  return (
+    <Cartao destaque="ambar">
+      <Texto>{t('familia.recomecarAviso')}</Texto>
+      <Campo
+        rotulo={t('familia.recomecarDigite')}
+        value={digitado}
+        onChangeText={setDigitado}
+        autoCapitalize="characters"
+        autoCorrect={false}
+      />
+      <Botao
+        variante="perigo"
+        titulo={t('familia.recomecar')}
+        desativado={!confirmaApagar(digitado)}
+        onPress={apagar}
+      />
+      <Botao
+        variante="secundario"
+        titulo={t('comum.cancelar')}
+        onPress={() => {
+          setAberto(false);
+          setDigitado('');
+        }}
+      />
+    </Cartao>
+  );
+}
+
+const estilos = StyleSheet.create({
+  linha: { flexDirection: 'row', flexWrap: 'wrap', gap: espaco.s },
+});
