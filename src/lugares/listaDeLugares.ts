@@ -181,7 +181,7 @@ const TRACOS = new Set(['-', '–', '—']);
 
 /** The line without bold marks, one leading list mark and backticks, trimmed. */
 function linhaLimpa(bruta: string): string {
-  const l = bruta.split('**').join('');
+  const l = bruta.includes('**') ? bruta.split('**').join('') : bruta;
   let i = 0;
   while (eBranco(l[i])) i++;
   let fim = -1;
@@ -196,7 +196,7 @@ function linhaLimpa(bruta: string): string {
     while (eBranco(l[fim])) fim++;
     resto = l.slice(fim);
   }
-  return resto.split('`').join('').trim();
+  return (resto.includes('`') ? resto.split('`').join('') : resto).trim();
 }
 
 /** A table header ("Nome | …") or a table rule (only dashes, bars, colons and blanks). */
@@ -206,7 +206,8 @@ function eCabecalhoOuRegua(l: string): boolean {
     while (eBranco(l[i])) i++;
     if (l[i] === '|') return true;
   }
-  for (const c of l) {
+  for (let i = 0; i < l.length; i++) {
+    const c = l[i];
     if (c !== '-' && c !== '|' && c !== ':' && !eBranco(c)) return false;
   }
   return true;
@@ -238,16 +239,23 @@ function celulas(l: string): string[] {
 export function lerListaDeLugares(texto: string, tipoDaLista: TipoLugar): LugarDaLista[] {
   const lidos: LugarDaLista[] = [];
   const vistos = new Set<string>();
-  // Class cells repeat from line to line: each distinct text is tested once.
+  // Class and kind cells repeat from line to line: each distinct text is tested once.
   const classes = new Map<string, ClasseLugar | undefined>();
   const classeDe = (c: string) => {
     if (!classes.has(c)) classes.set(c, classeDoTexto(c));
     return classes.get(c);
   };
+  const tipos = new Map<string, TipoLugar>();
+  const tipoDe = (c: string) => {
+    let t = tipos.get(c);
+    if (t === undefined) tipos.set(c, (t = tipoDoTexto(c)));
+    return t;
+  };
   for (const bruta of texto.split('\n')) {
     const l = linhaLimpa(bruta.endsWith('\r') ? bruta.slice(0, -1) : bruta);
     if (l === '' || l.startsWith('#') || eCabecalhoOuRegua(l)) continue;
-    const [primeira = '', ...outras] = celulas(l);
+    const partes = celulas(l);
+    const primeira = partes[0] ?? '';
     const ultimo = primeira[primeira.length - 1];
     const nome = (ultimo === ':' || ultimo === '.' ? primeira.slice(0, -1) : primeira).trim();
     if (nome.length < 2 || nome.length > 80) continue;
@@ -255,14 +263,23 @@ export function lerListaDeLugares(texto: string, tipoDaLista: TipoLugar): LugarD
     if (vistos.has(chave)) continue;
     vistos.add(chave);
 
-    const resto = outras.map((c) => c.trim()).filter((c) => c !== '');
+    const resto: string[] = [];
+    for (let i = 1; i < partes.length; i++) {
+      const c = partes[i]!.trim();
+      if (c !== '') resto.push(c);
+    }
     let classe: ClasseLugar | undefined;
-    const k = resto.findIndex((c) => (classe = classeDe(c)) !== undefined);
-    if (k >= 0) resto.splice(k, 1);
+    for (let k = 0; k < resto.length; k++) {
+      classe = classeDe(resto[k]!);
+      if (classe) {
+        resto.splice(k, 1);
+        break;
+      }
+    }
 
     let tipo: TipoLugar = tipoDaLista;
     if (tipoDaLista !== 'restaurante' && tipoDaLista !== 'hotel') {
-      const lido = resto.length >= 2 ? tipoDoTexto(resto[0]!) : 'outro';
+      const lido = resto.length >= 2 ? tipoDe(resto[0]!) : 'outro';
       tipo = lido === 'outro' ? 'atracao' : lido;
     }
     const lugar: LugarDaLista = { nome, tipo };
