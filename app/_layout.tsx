@@ -11,6 +11,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useAlarmes } from '@/services/alarmes';
 
 import { cores } from '@/components/tema';
+import { useGuardaDeToqueDoApp } from '@/inicio/guardaDoApp';
 import { Trava } from '@/inicio/Trava';
 import { limparTemporarios } from '@/services/cofre';
 import { useSincronizacao } from '@/services/sincronizacao';
@@ -21,6 +22,7 @@ void limparTemporarios().catch(() => undefined);
 export default function Layout() {
   useSincronizacao();
   useAlarmes();
+  useGuardaDeToqueDoApp();
   return (
     <SafeAreaProvider>
       <StatusBar style="dark" />

@@ -21,12 +21,29 @@ const servidor = await servir('dist');
 const base = `http://127.0.0.1:${servidor.address().port}`;
 const navegador = await chromium.launch(await opcoesDoNavegador());
 
+// The app ignores a press that comes within 400 ms of one that opened a screen or changed the
+// trip (its double-tap guard). A check clicks far faster than a person, so every click is
+// followed by that pause, as a person's would be; a double click stays one action.
+const PAUSA_DEPOIS_DO_CLIQUE = 450;
+function pausarDepoisDosCliques(pagina) {
+  const prototipo = Object.getPrototypeOf(pagina.locator('body'));
+  if (prototipo.cliqueComPausa) return;
+  const clicar = prototipo.click;
+  prototipo.click = async function (...args) {
+    const r = await clicar.apply(this, args);
+    await this.page().waitForTimeout(PAUSA_DEPOIS_DO_CLIQUE);
+    return r;
+  };
+  prototipo.cliqueComPausa = true;
+}
+
 let passou = 0;
 let falhou = 0;
 for (const arquivo of checagens) {
   const { default: checar } = await import(pathToFileURL(join(pastaChecagens, arquivo)).href);
   const contexto = await navegador.newContext({ viewport: { width: 412, height: 900 } });
   const pagina = await contexto.newPage();
+  pausarDepoisDosCliques(pagina);
   const erros = [];
   pagina.on('pageerror', (e) => erros.push(`pageerror: ${e.message}`));
   // The machine has no outside network: requests that leave 127.0.0.1 (the content site) are

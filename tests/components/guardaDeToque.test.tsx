@@ -2,14 +2,15 @@
 // settled, on the same screen and on the screen the first press opened. Each flow below is a
 // double tap whose second press used to land on the button that took the first one's place.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { router } from 'expo-router';
+import { Slot, router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { PassoPessoas } from '@/assistente/PassoPessoas';
 import { PessoaNova } from '@/assistente/PessoaNova';
 import { Botao, Chip, ESPERA_DO_TOQUE, Escolhas, Tocavel } from '@/components';
-import { definirEsperaDoToque } from '@/components/guardaDeToque';
+import { definirEsperaDoToque, registrarMudanca } from '@/components/guardaDeToque';
+import { useGuardaDeToqueDoApp } from '@/inicio/guardaDoApp';
 import { useApp } from '@/model/estado';
 import { AbaJornada } from '@/tarefas/AbaJornada';
 import { DetalheTarefa } from '@/tarefas/DetalheTarefa';
@@ -30,6 +31,12 @@ describe('each pressable of the kit', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
+  /** A handler that changes the app, as a store write or a navigation tells the guard. */
+  const muda = (f: jest.Mock) => () => {
+    f();
+    registrarMudanca();
+  };
+
   it.each([
     ['Botao', (f: () => void) => <Botao titulo="alvo" onPress={f} />],
     ['Chip', (f: () => void) => <Chip texto="alvo" onPress={f} />],
@@ -44,7 +51,7 @@ describe('each pressable of the kit', () => {
     ],
   ])('%s acts once on a double tap and again once the screen settled', async (_, desenhar) => {
     const f = jest.fn();
-    render(desenhar(f));
+    render(desenhar(muda(f)));
     fireEvent.press(screen.getByText('alvo'));
     fireEvent.press(screen.getByText('alvo'));
     expect(f).toHaveBeenCalledTimes(1);
@@ -56,20 +63,44 @@ describe('each pressable of the kit', () => {
     expect(f).toHaveBeenCalledTimes(2);
   });
 
-  it('one press holds every other pressable too', () => {
+  it('a press that changes nothing leaves the next press free once it has run', async () => {
+    const f = jest.fn();
+    render(<Chip texto="abrir" onPress={f} />);
+    fireEvent.press(screen.getByText('abrir'));
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    fireEvent.press(screen.getByText('abrir'));
+    expect(f).toHaveBeenCalledTimes(2);
+  });
+
+  it('a change that comes outside any press holds nothing', () => {
+    const f = jest.fn();
+    render(<Botao titulo="alvo" onPress={f} />);
+    registrarMudanca();
+    apertar('alvo');
+    expect(f).toHaveBeenCalledTimes(1);
+  });
+
+  it('one press holds every other pressable too', async () => {
     const a = jest.fn();
     const b = jest.fn();
     render(
       <>
-        <Botao titulo="a" onPress={a} />
+        <Botao titulo="a" onPress={muda(a)} />
         <Chip texto="b" onPress={b} />
       </>,
     );
     apertar('a');
+    await act(() => jest.advanceTimersByTimeAsync(50));
     fireEvent.press(screen.getByText('b'));
     expect([a.mock.calls.length, b.mock.calls.length]).toEqual([1, 0]);
   });
 });
+
+/** The app's root layout wiring: the store and the navigation tell the guard of changes. */
+function Raiz() {
+  useGuardaDeToqueDoApp();
+  return <Slot />;
+}
 
 const ana = pessoa('p1', 'Ana', { organiza: true });
 const beto = pessoa('p2', 'Beto');
@@ -83,6 +114,7 @@ describe('double taps that fell through to the next screen', () => {
     });
     renderRouter(
       {
+        _layout: Raiz,
         'onboarding/pessoas': PassoPessoas,
         'onboarding/pessoa-nova': PessoaNova,
         agora: () => <Text>painel</Text>,
@@ -115,7 +147,11 @@ describe('double taps that fell through to the next screen', () => {
     });
     useApp.setState({ viagem: { ...e.viagem, pessoas: [ana, beto] } });
     renderRouter(
-      { 'tarefas/[id]': DetalheTarefa, 'tarefas/index': () => <Text>lista</Text> },
+      {
+        _layout: Raiz,
+        'tarefas/[id]': DetalheTarefa,
+        'tarefas/index': () => <Text>lista</Text>,
+      },
       { initialUrl: '/tarefas/seguro' },
     );
     await assentar();
@@ -133,6 +169,7 @@ describe('double taps that fell through to the next screen', () => {
     useApp.setState({ viagem: { ...e.viagem, pessoas: [ana, beto] } });
     renderRouter(
       {
+        _layout: Raiz,
         jornada: AbaJornada,
         'tarefas/index': ListaTarefas,
         'tarefas/[id]': DetalheTarefa,
