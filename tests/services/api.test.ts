@@ -229,6 +229,13 @@ describe('the sign-in token', () => {
     await expect(lerToken()).resolves.toBeUndefined();
   });
 
+  it('a write that fails is reported and leaves the stored token in use', async () => {
+    await gravarToken('velho');
+    fakeSeguro.falharGravacoes(true);
+    await expect(gravarToken('novo')).rejects.toThrow();
+    await expect(lerToken()).resolves.toBe('velho');
+  });
+
   it('a token written during the first read wins over the value read', async () => {
     fakeSeguro.segredos.set(CHAVE, 'velho');
     const leitura = lerToken();
