@@ -13,9 +13,9 @@ import { novoId, useApp } from '@/model/estado';
 import type { Lugar } from '@/model/tipos';
 import { lerTexto } from '@/plataforma/areaDeTransferencia';
 
+import { CampoLinkDoMapa, ChipsDePais } from './CamposDoLugar';
 import { EditorFicha } from './EditorFicha';
 import { comMudanca, fichaLimpa } from './ficha';
-import { EXEMPLO_LINK_MAPA } from './mapas';
 import { PedirFichaIA } from './PedirFichaIA';
 import { TIPOS_LUGAR, lugarNovo } from './regrasLugar';
 
@@ -84,19 +84,12 @@ export function TelaLugar() {
         onChangeText={texto('cidade')}
       />
       {paises.length > 0 ? (
-        <View style={estilos.coluna}>
-          <Rotulo>{t('lugaresTela.paisRotulo')}</Rotulo>
-          <View style={estilos.linha}>
-            {paises.map((p) => (
-              <Chip
-                key={p}
-                texto={t(`pais.${p}`, { defaultValue: p })}
-                ativo={form.pais === p}
-                onPress={() => mudar({ pais: p })}
-              />
-            ))}
-          </View>
-        </View>
+        <ChipsDePais
+          rotulo={t('lugaresTela.paisRotulo')}
+          paises={paises}
+          valor={form.pais}
+          aoMudar={(pais) => mudar({ pais })}
+        />
       ) : null}
       <Campo
         rotulo={opcional(t('lugaresTela.enderecoRotulo'))}
@@ -118,16 +111,7 @@ export function TelaLugar() {
         value={form.email ?? ''}
         onChangeText={texto('email')}
       />
-      <Campo
-        rotulo={opcional(t('mapas.linkRotulo'))}
-        ajuda={t('mapas.linkAjuda')}
-        placeholder={EXEMPLO_LINK_MAPA}
-        keyboardType="url"
-        autoCapitalize="none"
-        autoCorrect={false}
-        value={form.mapa ?? ''}
-        onChangeText={texto('mapa')}
-      />
+      <CampoLinkDoMapa valor={form.mapa} aoMudar={texto('mapa')} />
       <Texto fraco pequeno>
         {t('lugaresTela.colarAjuda')}
       </Texto>

@@ -25,11 +25,12 @@ import '@/i18n';
 import { voltar } from '@/inicio/navegacao';
 import { abrirLinkWeb } from '@/lugares/abrir';
 import { BotoesMapa } from '@/lugares/BotoesMapa';
+import { CampoLinkDoMapa, ChipsDePais } from '@/lugares/CamposDoLugar';
 import { EditorConteudo } from '@/lugares/EditorConteudo';
 import { alternarDia, vendaComDias, vendaComHora } from '@/lugares/ficha';
 import { MESES_PARA_CONFERIR } from '@/lugares/FichaVer';
 import { ListaTextos } from '@/lugares/ListaTextos';
-import { EXEMPLO_LINK_MAPA, linksDoPonto } from '@/lugares/mapas';
+import { linksDoPonto } from '@/lugares/mapas';
 import { linkBusca } from '@/lugares/passeios';
 import { PedirFichaIA } from '@/lugares/PedirFichaIA';
 import { hoje } from '@/model/dias';
@@ -411,35 +412,19 @@ const CamposProprios = memo(function CamposProprios({
   return (
     <>
       {paises.length > 1 ? (
-        <View style={estilos.coluna}>
-          <Rotulo>{t('roteiro.paisRotulo')}</Rotulo>
-          <View style={estilos.linha}>
-            {paises.map((p) => (
-              <Chip
-                key={p}
-                texto={nomeDoPais(p) ?? p}
-                ativo={copia.pais === p}
-                onPress={() => mudar({ pais: p })}
-              />
-            ))}
-          </View>
-        </View>
+        <ChipsDePais
+          rotulo={t('roteiro.paisRotulo')}
+          paises={paises}
+          valor={copia.pais}
+          aoMudar={(pais) => mudar({ pais })}
+        />
       ) : null}
       <Campo
         rotulo={opcional(t('roteiro.enderecoRotulo'))}
         value={copia.endereco ?? ''}
         onChangeText={(endereco) => mudar({ endereco })}
       />
-      <Campo
-        rotulo={opcional(t('mapas.linkRotulo'))}
-        ajuda={t('mapas.linkAjuda')}
-        placeholder={EXEMPLO_LINK_MAPA}
-        keyboardType="url"
-        autoCapitalize="none"
-        autoCorrect={false}
-        value={copia.mapa ?? ''}
-        onChangeText={(mapa) => mudar({ mapa })}
-      />
+      <CampoLinkDoMapa valor={copia.mapa} aoMudar={(mapa) => mudar({ mapa })} />
       {mostraEscritaLocal(copia) ? (
         <>
           <Campo

@@ -1,23 +1,16 @@
 // The places list used as a new user would: destinations, the AI list, the map links and CSV.
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useLocalSearchParams, usePathname } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import { Text } from 'react-native';
 
 import { Lugares } from '@/lugares/Lugares';
 import { useApp } from '@/model/estado';
 import type { EstadoDoApp } from '@/model/tipos';
+import { Destino } from '@tests/support/destino';
 import { prepararEstado } from '@tests/support/estado';
 import { fakeAreaDeTransferencia } from '@tests/support/plataforma/areaDeTransferencia';
 import { atividade, dia, lugar, viagem } from '@tests/support/viagens';
 
 const esperar = () => act(() => jest.runAllTimersAsync());
-
-function Destino() {
-  const caminho = usePathname();
-  const params = useLocalSearchParams();
-  return <Text>{`em ${caminho} ${JSON.stringify(params)}`}</Text>;
-}
 
 const ROTAS = {
   index: Destino,

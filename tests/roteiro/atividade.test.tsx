@@ -1,9 +1,8 @@
 // The activity editor, the activity view, the place editor and the place-sheet AI card, used as a
 // new user would: from a day, through the screens they open, against the store.
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { router, useLocalSearchParams, usePathname } from 'expo-router';
+import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import { Text } from 'react-native';
 
 import { fichaEmTexto } from '@/lugares/fichaTexto';
 import { TelaLugar } from '@/lugares/TelaLugar';
@@ -13,17 +12,12 @@ import { TelaAtividade } from '@/roteiro/TelaAtividade';
 import { TelaDia } from '@/roteiro/TelaDia';
 import { VerAtividade } from '@/roteiro/VerAtividade';
 import { DetalheTarefa } from '@/tarefas/DetalheTarefa';
+import { Destino } from '@tests/support/destino';
 import { prepararEstado } from '@tests/support/estado';
 import { fakeAreaDeTransferencia } from '@tests/support/plataforma/areaDeTransferencia';
 import { atividade, dia, lugar, propria, viagem } from '@tests/support/viagens';
 
 const esperar = () => act(() => jest.runAllTimersAsync());
-
-function Destino() {
-  const caminho = usePathname();
-  const params = useLocalSearchParams();
-  return <Text>{`em ${caminho} ${JSON.stringify(params)}`}</Text>;
-}
 
 const ROTAS = {
   index: Destino,

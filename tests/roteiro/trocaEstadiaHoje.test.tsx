@@ -1,8 +1,6 @@
 // The day swap, the stay editor and the today view, used as a new user would, against the store.
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useLocalSearchParams, usePathname } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import { Text } from 'react-native';
 
 import { Painel } from '@/inicio/Painel';
 import { definirAmbiente } from '@/model/ambiente';
@@ -13,18 +11,13 @@ import { TelaHoje } from '@/roteiro/Hoje';
 import { TelaDia } from '@/roteiro/TelaDia';
 import { TelaEstadia } from '@/roteiro/TelaEstadia';
 import { TrocarDias } from '@/roteiro/TrocarDias';
+import { Destino } from '@tests/support/destino';
 import { prepararEstado } from '@tests/support/estado';
 import { fakeDialogo } from '@tests/support/plataforma/dialogo';
 import { atividade, lugar, pessoa, propria, viagem } from '@tests/support/viagens';
 
 // The dashboard refreshes every minute: wait a moment instead of running every timer.
 const esperar = () => act(() => jest.advanceTimersByTimeAsync(200));
-
-function Destino() {
-  const caminho = usePathname();
-  const params = useLocalSearchParams();
-  return <Text>{`em ${caminho} ${JSON.stringify(params)}`}</Text>;
-}
 
 const ROTAS = {
   index: Destino,
