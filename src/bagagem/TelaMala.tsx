@@ -153,9 +153,12 @@ export function TelaMala() {
           midia={mala.foto}
           tamanho={160}
           aoRemover={() => {
-            const foto = mala.foto;
-            mudar(({ foto: _f, ...m }) => m);
-            void apagarMidias([foto]);
+            let removida: Midia | undefined;
+            mudar(({ foto, ...m }) => {
+              removida = foto;
+              return m;
+            });
+            void apagarMidias([removida]);
           }}
         />
       ) : (
@@ -220,8 +223,12 @@ export function TelaMala() {
                   texto={`✕ ${t('bagagem.removerItem')}`}
                   cor="vermelho"
                   onPress={() => {
-                    mudar((m) => ({ ...m, itens: m.itens.filter((i) => i.id !== item.id) }));
-                    void apagarMidias([item.foto]);
+                    let removida: Midia | undefined;
+                    mudar((m) => {
+                      removida = m.itens.find((i) => i.id === item.id)?.foto;
+                      return { ...m, itens: m.itens.filter((i) => i.id !== item.id) };
+                    });
+                    void apagarMidias([removida]);
                   }}
                 />
               </View>

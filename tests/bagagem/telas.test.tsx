@@ -76,6 +76,15 @@ describe('the luggage', () => {
     expect(mala().itens.every((i) => i.descricao === '' && i.foto)).toBe(true);
     expect(noCofre()).toHaveLength(4);
     expect(screen.getByText('💬 Compartilhar a lista (texto)')).toBeTruthy();
+    // Removing the suitcase photo or an item deletes its file at once, without a dialog.
+    await act(async () => fireEvent.press(screen.getByLabelText('remover')));
+    await esperar();
+    expect(mala().foto).toBeUndefined();
+    await act(async () => fireEvent.press(screen.getAllByText('✕ Remover item')[0]!));
+    await esperar();
+    expect(mala().itens).toHaveLength(2);
+    expect(noCofre()).toHaveLength(2);
+    expect(fakeDialogo.ultimo()).toBeUndefined();
   });
 
   it('a capture that ends after typing keeps both; quantity and value as typed; share text', async () => {
