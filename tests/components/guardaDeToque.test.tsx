@@ -192,5 +192,8 @@ describe('double taps that fell through to the next screen', () => {
     fireEvent.press(screen.getByText('Estacionamento'));
     await esperar();
     expect(screen.getByText('Criada por Beto')).toBeTruthy();
+    // Opening a screen alone holds the next press too: the detail's "Feito" under the finger.
+    apertar('Feito');
+    expect(estado().tarefas.find((t) => t.propria)!.status).toBe('pendente');
   });
 });
