@@ -19,7 +19,7 @@ import {
 } from '@/plataforma/camera';
 import { apiAcesso, codigoDoAcesso, type InfoDoAcesso } from '@/services/api';
 
-import { TextoDeErro, estilos, useMontada } from './comum';
+import { PrecisaEntrar, TextoDeErro, estilos, useMontada } from './comum';
 import { horaDoServidor, lerPedidoDeAcesso } from './regras';
 import { useTextoDoErro } from './useTextoDoErro';
 
@@ -28,17 +28,11 @@ export function AutorizarAcesso() {
   const conectado = useApp((s) => !!s.conta.email);
   if (!conectado) {
     return (
-      <Tela
-        rodape={
-          <>
-            <Botao titulo={t('familia.entrar')} onPress={() => router.replace('/conta/entrar')} />
-            <Botao variante="secundario" titulo={t('comum.voltar')} onPress={() => voltar()} />
-          </>
-        }
-      >
-        <Titulo>{t('acesso.titulo')}</Titulo>
-        <Texto>{t('acesso.precisaEntrar')}</Texto>
-      </Tela>
+      <PrecisaEntrar
+        titulo={t('acesso.titulo')}
+        texto={t('acesso.precisaEntrar')}
+        aoEntrar={() => router.replace('/conta/entrar')}
+      />
     );
   }
   return <Aprovacao />;

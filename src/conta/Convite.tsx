@@ -10,7 +10,7 @@ import { voltar } from '@/inicio/navegacao';
 import { useApp } from '@/model/estado';
 import { aceitarConvite } from '@/services/motor';
 
-import { TextoDeErro, estilos, useMontada } from './comum';
+import { PrecisaEntrar, TextoDeErro, estilos, useMontada } from './comum';
 import { podeAceitarConvite } from './regras';
 import { useTextoDoErro } from './useTextoDoErro';
 
@@ -19,22 +19,13 @@ export function Convite() {
   const email = useApp((s) => s.conta.email);
   if (!email) {
     return (
-      <Tela
-        rodape={
-          <>
-            <Botao
-              titulo={t('familia.entrar')}
-              onPress={() =>
-                router.replace({ pathname: '/conta/entrar', params: { depois: 'convite' } })
-              }
-            />
-            <Botao variante="secundario" titulo={t('comum.voltar')} onPress={() => voltar()} />
-          </>
+      <PrecisaEntrar
+        titulo={t('conta.conviteTitulo')}
+        texto={t('conta.precisaEntrar')}
+        aoEntrar={() =>
+          router.replace({ pathname: '/conta/entrar', params: { depois: 'convite' } })
         }
-      >
-        <Titulo>{t('conta.conviteTitulo')}</Titulo>
-        <Texto>{t('conta.precisaEntrar')}</Texto>
-      </Tela>
+      />
     );
   }
   return <CodigoDoConvite email={email} />;

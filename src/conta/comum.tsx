@@ -1,9 +1,37 @@
-// Pieces the account screens share: the bold red error line, the look of a code field, and
-// whether the screen is still shown when an answer arrives.
+// Pieces the account screens share: the signed-out prompt, the bold red error line, the look of
+// a code field, and whether the screen is still shown when an answer arrives.
 import { useEffect, useRef, type RefObject } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text } from 'react-native';
 
-import { cores, fonte } from '@/components';
+import { Botao, Tela, Texto, Titulo, cores, fonte } from '@/components';
+import { voltar } from '@/inicio/navegacao';
+
+/** What a screen that needs an account shows while none is signed in: sign in, or go back. */
+export function PrecisaEntrar({
+  titulo,
+  texto,
+  aoEntrar,
+}: {
+  titulo: string;
+  texto: string;
+  aoEntrar: () => void;
+}) {
+  const { t } = useTranslation();
+  return (
+    <Tela
+      rodape={
+        <>
+          <Botao titulo={t('familia.entrar')} onPress={aoEntrar} />
+          <Botao variante="secundario" titulo={t('comum.voltar')} onPress={() => voltar()} />
+        </>
+      }
+    >
+      <Titulo>{titulo}</Titulo>
+      <Texto>{texto}</Texto>
+    </Tela>
+  );
+}
 
 /** The error line at the end of a screen; nothing when there is no error. */
 export function TextoDeErro({ texto }: { texto: string }) {
