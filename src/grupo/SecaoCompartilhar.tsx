@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { Botao, Escolhas, Subtitulo, Texto, cores, espaco } from '@/components';
+import { NA_WEB } from '@/config';
 import { useApp } from '@/model/estado';
 import { fusoDoCelular } from '@/model/fusos';
 import { api, gravarToken } from '@/services/api';
@@ -90,7 +91,8 @@ export function SecaoCompartilhar({ execucao: { executar } }: { execucao: Execuc
         titulo={`💻  ${t('acesso.botao')}`}
         onPress={() => router.push('/conta/autorizar')}
       />
-      <EscolhaDaTrava />
+      {/* The web build has no app lock to choose. */}
+      {NA_WEB ? null : <EscolhaDaTrava />}
       {conta.email ? (
         <>
           <Botao

@@ -41,3 +41,15 @@ test('the alarm list says the alarms ring on the phone and asks for no permissio
   expect(screen.queryByText(/^Os avisos estão desligados/)).toBeNull();
   expect(screen.queryByText('Alarmes ativos neste celular.')).toBeNull();
 });
+
+test('the group tab offers no lock choice on a computer', async () => {
+  await prepararEstado({ privacidadeVista: true, planoCriado: true });
+  marcarEscolha();
+  renderRouter('./app', { initialUrl: '/' });
+  await act(() => jest.advanceTimersByTimeAsync(3500));
+  act(() => router.push('/familia'));
+  await act(() => jest.advanceTimersByTimeAsync(500));
+  expect(screen.getByText('Viajar junto no app')).toBeTruthy();
+  expect(screen.queryByText('Trava ligada')).toBeNull();
+  expect(screen.queryByText('Sem trava')).toBeNull();
+});
