@@ -597,16 +597,18 @@ describe('sending', () => {
 
 describe('the key pair and its registration', () => {
   it('makes one pair for concurrent first uses and keeps it', async () => {
-    const [p1, p2, p3] = await Promise.all([
-      ana.caixa.chaves(),
-      ana.caixa.chaves(),
-      ana.caixa.chaves(),
-    ]);
+    // A phone whose secure storage holds no pair yet (the phones of beforeEach already have one).
+    const seguro = criarSeguroFalso();
+    const novo = criarCaixa({ ...dependenciasDe(ana), seguro });
+    // An opening also reads the pair first (the envelope then fails, as it should).
+    const abrindo = novo.abrirDocumento('{}', '').catch(() => undefined);
+    const [p1, p2, p3] = await Promise.all([novo.chaves(), novo.chaves(), novo.chaves()]);
+    await abrindo;
     expect(p2).toEqual(p1);
     expect(p3).toEqual(p1);
-    expect(ana.seguro.controles.segredos.get(CHAVE_PRIVADA)).toBe(p1!.privada);
-    expect(ana.seguro.controles.segredos.get(CHAVE_PUBLICA)).toBe(p1!.publica);
-    expect(await ana.caixa.chaves()).toEqual(p1);
+    expect(seguro.controles.segredos.get(CHAVE_PRIVADA)).toBe(p1!.privada);
+    expect(seguro.controles.segredos.get(CHAVE_PUBLICA)).toBe(p1!.publica);
+    expect(await novo.chaves()).toEqual(p1);
   });
 
   it('derives a lost public half again from the private key, keeping the pair', async () => {
