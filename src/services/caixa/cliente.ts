@@ -8,7 +8,7 @@
 import { midiasDaViagem } from '@/midia/midias';
 import { documentosDaViagem } from '@/model/categorias';
 import { hoje } from '@/model/dias';
-import { novoId, type Estado, type StoreDoApp } from '@/model/estado';
+import { gravarEstadoAgora, novoId, type Estado, type StoreDoApp } from '@/model/estado';
 import type { Documento, Pessoa } from '@/model/tipos';
 import type { Cliente, Destino, ItemCaixa, PedidoDeEnvelope } from '@/services/api';
 import type { Cofre } from '@/services/cofre';
@@ -262,6 +262,15 @@ export function criarCaixa({ store, cliente, seguro, cofre, naWeb = false }: Dep
   }
 
   /**
+   * Tells the server this phone has the item, once the stored state that holds it is on the
+   * disk: the store writes coalesced, later, and an acknowledged item never comes again.
+   */
+  async function confirmarRecebido(caixaId: string): Promise<void> {
+    await gravarEstadoAgora();
+    await cliente.apiCaixa.recebido(caixaId);
+  }
+
+  /**
    * One pending item: true when it added a document and was acknowledged. Any failure raises
    * and leaves the item pending for the next pass.
    */
@@ -276,7 +285,7 @@ export function criarCaixa({ store, cliente, seguro, cofre, naWeb = false }: Dep
       throw new Error('item inválido');
     // Already on this phone: sent from here, or added by a pass whose acknowledgement failed.
     if (store.getState().documentos.some((d) => d.caixaId === item.id)) {
-      await cliente.apiCaixa.recebido(item.id);
+      await confirmarRecebido(item.id);
       return false;
     }
     const aberto = await abrirCom(lado, item.envelope, item.meta);
@@ -294,7 +303,7 @@ export function criarCaixa({ store, cliente, seguro, cofre, naWeb = false }: Dep
         : undefined;
       if (origem) {
         ligarACaixa(origem.id, item.id, versao);
-        await cliente.apiCaixa.recebido(item.id);
+        await confirmarRecebido(item.id);
         return false;
       }
       if (midiaLocal(meta.origemId)) {
@@ -325,7 +334,7 @@ export function criarCaixa({ store, cliente, seguro, cofre, naWeb = false }: Dep
       await cofre.apagar(id);
       return false;
     }
-    await cliente.apiCaixa.recebido(item.id);
+    await confirmarRecebido(item.id);
     return true;
   }
 
@@ -342,6 +351,8 @@ export function criarCaixa({ store, cliente, seguro, cofre, naWeb = false }: Dep
       store.getState().removerDaCaixa(caixaId);
       for (const id of locais) await cofre.apagar(id);
       try {
+        // Only once the removal is on the disk: a revocation acknowledged is not listed again.
+        await gravarEstadoAgora();
         await cliente.apiCaixa.revogado(caixaId);
       } catch {
         // listed again on the next pass

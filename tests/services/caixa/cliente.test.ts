@@ -13,6 +13,7 @@ import { CHAVE_PRIVADA, CHAVE_PUBLICA, criarCaixa } from '@/services/caixa/clien
 import { receberDocumentos as receberNoApp } from '@/services/caixa';
 import { novoCelular, type Celular } from '@tests/support/doisCelulares';
 import { prepararEstado } from '@tests/support/estado';
+import { fakeArmazenamento } from '@tests/support/plataforma/armazenamento';
 import { criarSeguroFalso } from '@tests/support/plataforma/seguro';
 import { grupoDaCaixa } from '@tests/support/grupoDaCaixa';
 import { iniciarServidor, type ServidorFalso } from '@tests/support/servidor';
@@ -420,6 +421,62 @@ describe('the receive pass', () => {
       [...ana.arquivos.controles.arquivos.keys()].filter((k) => k.includes('carteira/')),
     ).toEqual([]);
     expect(acks(id)).toHaveLength(0);
+  });
+});
+
+describe('acknowledgements wait for the disk', () => {
+  /** What Ana's phone has on its disk at the moment the server gets the request. */
+  async function noDiscoQuando(caminho: string, passe: () => Promise<unknown>): Promise<string> {
+    // A write of the stored state has just begun: the next waits for its interval.
+    ana.store.getState().definirChegaram(0);
+    const segurado = servidor.segurar({ metodo: 'POST', caminho });
+    const rodando = passe();
+    await segurado.chegou;
+    const guardado = fakeArmazenamento.itens.get(`morvalent.celular-${ana.nome}`) ?? '';
+    segurado.soltar();
+    await rodando;
+    return guardado;
+  }
+
+  it('a new document is on the disk before its item is acknowledged', async () => {
+    const id = await biaEnvia({ titulo: 'Seguro da Bia' });
+    const guardado = await noDiscoQuando(`/v1/caixa/${id}/recebido`, () =>
+      ana.caixa.receberDocumentos(),
+    );
+    expect(guardado).toContain(id);
+    expect(guardado).toContain('Seguro da Bia');
+  });
+
+  it('a record linked by its origin holds the item on the disk before the acknowledgement', async () => {
+    ana.store.getState().adicionarDocumento(documento('meu'));
+    const id = await anaEnviaOMeu();
+    ana.store.setState({
+      documentos: docsDe(ana).map((d) => {
+        const { caixaId: _c, metaVersao: _v, ...resto } = d;
+        return resto;
+      }),
+    });
+    const guardado = await noDiscoQuando(`/v1/caixa/${id}/recebido`, () =>
+      ana.caixa.receberDocumentos(),
+    );
+    expect(guardado).toContain(id);
+  });
+
+  it('a revoked record is gone from the disk before the revocation is acknowledged', async () => {
+    const { id } = await recebido();
+    expect(fakeArmazenamento.itens.get(`morvalent.celular-${ana.nome}`)).toContain(id);
+    servidor.responderUmaVez(
+      { metodo: 'GET', caminho: '/v1/caixa/mudancas' },
+      {
+        status: 200,
+        tipo: 'application/json',
+        texto: JSON.stringify({ atualizados: [], revogados: [id] }),
+      },
+    );
+    const guardado = await noDiscoQuando(`/v1/caixa/${id}/revogado`, () =>
+      ana.caixa.receberDocumentos(),
+    );
+    expect(guardado).not.toContain(id);
   });
 });
 
