@@ -8,9 +8,8 @@ import { useTranslation } from 'react-i18next';
 import { Botao, Campo, Cartao, Chip, Texto, espaco } from '@/components';
 import { excluirViagem } from '@/inicio/excluirViagem';
 import { confirmar } from '@/inicio/navegacao';
+import { confirmaExclusao } from '@/inicio/viagens';
 import { useApp } from '@/model/estado';
-
-import { confirmaApagar } from './familia';
 
 export function ApagarViagem() {
   const { t } = useTranslation();
@@ -56,7 +55,7 @@ export function ApagarViagem() {
       <Botao
         variante="perigo"
         titulo={t('familia.recomecar')}
-        desativado={!confirmaApagar(digitado)}
+        desativado={!confirmaExclusao(digitado)}
         onPress={apagar}
       />
       <Botao

@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { Botao, Cartao, Tela, Texto, Titulo, cores, espaco } from '@/components';
+import { TextoDeErro } from '@/conta/comum';
 import '@/i18n';
 import { useApp } from '@/model/estado';
 import { fusoDoCelular } from '@/model/fusos';
@@ -78,13 +79,12 @@ function Mensagens({ sucesso, erro }: Pick<Execucao, 'sucesso' | 'erro'>) {
           <Texto>{sucesso}</Texto>
         </Cartao>
       ) : null}
-      {erro ? <Texto estilo={estilos.erro}>{erro}</Texto> : null}
+      <TextoDeErro texto={erro ?? ''} />
     </>
   );
 }
 
 const estilos = StyleSheet.create({
-  erro: { color: cores.vermelho, fontWeight: '700' },
   fim: {
     gap: espaco.s,
     borderTopWidth: StyleSheet.hairlineWidth,

@@ -1,5 +1,5 @@
-// The group screen's rules: what each person's card shows, the invitation area, the sharing block
-// and the deletion's typed confirmation. Pure functions over the store's fields.
+// The group screen's rules: what each person's card shows, the invitation area and the sharing
+// block. Pure functions over the store's fields.
 import type { CorDoChip } from '@/components/regrasKit';
 import { diaMes } from '@/model/dias';
 import { emFuso } from '@/model/fusos';
@@ -120,9 +120,4 @@ export function blocoDeCompartilhar({
       ? { chave: 'familia.sincronizado', hora: emFuso(instante, fuso).hora }
       : { chave: 'familia.pendente' };
   return { tipo: 'compartilhada', email, status, cor: remoto.sujo ? 'ambar' : 'verde' };
-}
-
-/** The confirmation word of a whole trip's deletion, letter case and surrounding spaces ignored. */
-export function confirmaApagar(digitado: string): boolean {
-  return digitado.trim().toUpperCase() === 'APAGAR';
 }

@@ -1,12 +1,5 @@
-// The group screen's rules: the person cards, the invitation area, the sharing block and the
-// typed confirmation of a trip's deletion.
-import {
-  areaDeConvite,
-  blocoDeCompartilhar,
-  cartaoDaPessoa,
-  confirmaApagar,
-  euOrganizo,
-} from '@/grupo/familia';
+// The group screen's rules: the person cards, the invitation area and the sharing block.
+import { areaDeConvite, blocoDeCompartilhar, cartaoDaPessoa, euOrganizo } from '@/grupo/familia';
 import { remotoVazio } from '@/model/estado';
 import type { Conta, Pessoa, Remoto } from '@/model/tipos';
 import { pessoa } from '@tests/support/viagens';
@@ -197,17 +190,6 @@ describe('sharing block', () => {
   test.each(casos)('%s', (_, entrada, esperado) => {
     expect(blocoDeCompartilhar(entrada)).toEqual(esperado);
   });
-});
-
-test.each([
-  ['APAGAR', true],
-  [' apagar ', true],
-  ['Apagar\n', true],
-  ['APAGA', false],
-  ['APAGAR!', false],
-  ['', false],
-])('typed "%s" confirms the deletion: %s', (texto, esperado) => {
-  expect(confirmaApagar(texto)).toBe(esperado);
 });
 
 test('the user organises only through their own person', () => {
