@@ -317,7 +317,8 @@ describe('any pasted text', () => {
     for (const texto of grandes) {
       let melhor = Infinity;
       let lidos: LugarDaLista[] = [];
-      for (let k = 0; k < 3; k++) {
+      // Best of five: on a machine busy with the other test files, a single read can stall.
+      for (let k = 0; k < 5; k++) {
         const inicio = performance.now();
         lidos = lerListaDeLugares(texto, 'atracao');
         melhor = Math.min(melhor, performance.now() - inicio);
