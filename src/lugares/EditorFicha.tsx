@@ -28,11 +28,13 @@ import { ListaTextos } from './ListaTextos';
 export interface PropsEditorFicha {
   l: Lugar;
   mudar: (parte: Partial<Lugar>) => void;
+  /** Told whether a day field of the sheet holds a day that does not exist. */
+  onImpossivel?: (marcado: boolean) => void;
 }
 
 const DIAS = [0, 1, 2, 3, 4, 5, 6];
 
-export function EditorFicha({ l, mudar }: PropsEditorFicha) {
+export function EditorFicha({ l, mudar, onImpossivel }: PropsEditorFicha) {
   const { t } = useTranslation();
   const restaurante = eRestaurante(l);
   const resumo = resumosDoEditor(l);
@@ -245,6 +247,7 @@ export function EditorFicha({ l, mudar }: PropsEditorFicha) {
           rotulo={t('ficha.conferidoEm')}
           valor={l.conferidoEm}
           onChange={(v) => mudar({ conferidoEm: texto(v) })}
+          onImpossivel={onImpossivel}
         />
         <View style={estilos.chips}>
           <Chip texto={t('ficha.conferiHoje')} onPress={() => mudar({ conferidoEm: hoje() })} />

@@ -6,7 +6,17 @@ import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { Botao, Campo, Chip, Rotulo, Tela, Texto, Titulo, espaco } from '@/components';
+import {
+  Botao,
+  Campo,
+  Chip,
+  Rotulo,
+  Tela,
+  Texto,
+  Titulo,
+  espaco,
+  useCamposImpossiveis,
+} from '@/components';
 import '@/i18n';
 import { voltar } from '@/inicio/navegacao';
 import { novoId, useApp } from '@/model/estado';
@@ -26,6 +36,7 @@ export function TelaLugar() {
   const [guardado] = useState(() => useApp.getState().lugares.find((l) => l.id === id));
   const [form, setForm] = useState<Lugar>(() => guardado ?? lugarNovo(novoId(), tipo, paises));
   const mudar = useCallback((parte: Partial<Lugar>) => setForm((f) => comMudanca(f, parte)), []);
+  const impossiveis = useCamposImpossiveis();
 
   const opcional = (rotulo: string) => `${rotulo} ${t('comum.opcional')}`;
   const texto = (campo: keyof Lugar) => (valor: string) => mudar({ [campo]: valor });
@@ -49,7 +60,11 @@ export function TelaLugar() {
 
   const rodape = (
     <>
-      <Botao titulo={t('comum.salvar')} desativado={form.nome.trim() === ''} onPress={salvar} />
+      <Botao
+        titulo={t('comum.salvar')}
+        desativado={form.nome.trim() === '' || impossiveis.algum}
+        onPress={salvar}
+      />
       {guardado ? (
         <Botao titulo={t('comum.excluir')} variante="perigo" onPress={excluir} />
       ) : (
@@ -134,7 +149,9 @@ export function TelaLugar() {
       {!semFicha && [...form.nome.trim()].length >= 3 ? (
         <PedirFichaIA lugar={form} aoAplicar={setForm} />
       ) : null}
-      {!semFicha ? <EditorFicha l={form} mudar={mudar} /> : null}
+      {!semFicha ? (
+        <EditorFicha l={form} mudar={mudar} onImpossivel={impossiveis.marcar('conferidoEm')} />
+      ) : null}
     </Tela>
   );
 }
