@@ -27,7 +27,9 @@ export function criarGravacaoAgrupada<T>(
 
   function programar(): void {
     if (temporizador !== undefined || emVoo || !proximo) return;
-    const espera = Math.max(0, ultimoInicio + intervaloMs - Date.now());
+    // Never more than one interval: a clock set back after a write would otherwise hold the
+    // next write for as long as the clock went back.
+    const espera = Math.min(intervaloMs, Math.max(0, ultimoInicio + intervaloMs - Date.now()));
     temporizador = setTimeout(() => {
       temporizador = undefined;
       void iniciar();

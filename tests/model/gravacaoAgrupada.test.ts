@@ -115,6 +115,20 @@ describe('coalesced writes', () => {
     expect(g.feitas.map((f) => f.valor)).toEqual([1, 2]);
   });
 
+  it('a clock set back after a write does not hold the next write for the time it went back', async () => {
+    const g = gravadorControlado();
+    const gravacao = criarGravacaoAgrupada(g.gravar, 250);
+    gravacao.agendar(1);
+    await jest.advanceTimersByTimeAsync(0);
+    g.abertas[0]!.resolver();
+    await jest.advanceTimersByTimeAsync(0);
+    // The phone's clock is corrected an hour back.
+    jest.setSystemTime(Date.now() - 3_600_000);
+    gravacao.agendar(2);
+    await jest.advanceTimersByTimeAsync(250);
+    expect(g.feitas.map((f) => f.valor)).toEqual([1, 2]);
+  });
+
   it('a value that cannot be serialised does not stop later writes', async () => {
     const gravadas: string[] = [];
     const gravacao = criarGravacaoAgrupada(async (valor: unknown) => {

@@ -100,6 +100,12 @@ async function esperarPedidos(filtro: Filtro, n: number): Promise<void> {
   expect(contar(filtro)).toBe(n);
 }
 
+/** Waits (in real time) until the condition holds, e.g. until an answer has been applied. */
+async function esperarQue(condicao: () => boolean): Promise<void> {
+  for (let i = 0; i < 400 && !condicao(); i++) await esperaReal(5);
+  expect(condicao()).toBe(true);
+}
+
 /** Gives in-flight requests time to reach the server, then checks how many did. */
 async function nadaMaisQue(filtro: Filtro, n: number): Promise<void> {
   await esperaReal(60);
@@ -209,7 +215,11 @@ describe('local changes', () => {
     await nadaMaisQue(PUT, 0);
     a.store.getState().abrirViagem(paris);
     await esperarPedidos(PUT, 1);
-    expect(a.store.getState().remoto.sujo).toBe(false);
+    // The server logs the upload before it answers: wait for the answer to be written.
+    await esperarQue(() => !a.store.getState().remoto.sujo);
+    expect(
+      t.servidor.estado.viagens.get(a.store.getState().remoto.id!)!.dados.deslocamentos,
+    ).toHaveLength(1);
   });
 
   it('creating the plan of a new trip while signed in creates its server copy at once', async () => {
