@@ -254,9 +254,15 @@ describe('the import pass', () => {
     await a.entrar('ana@exemplo.com');
     planejar(a, 'Paris');
     const segurado = t.servidor.segurar({ caminho: '/v1/eu' });
+    // The answer was made when the request arrived, before the trip was shared.
+    t.servidor.responderUmaVez(
+      { caminho: '/v1/eu' },
+      { status: 200, texto: '{"email":"ana@exemplo.com","viagens":[]}', tipo: 'application/json' },
+    );
     const passe = a.motor.trazerNovas();
     await segurado.chegou;
     await a.motor.enviarViagensLocais();
+    expect(estado(a).remoto.id).toBeTruthy();
     segurado.soltar();
     await passe;
     expect(estado(a).viagem.titulo).toBe('Paris');
