@@ -167,8 +167,10 @@ export function criarMotor({
    * trip: a call while one runs waits for it and creates nothing when it gave the trip an id.
    */
   async function criarCopia(viagemId: Id): Promise<void> {
-    const emCurso = criando.get(viagemId);
-    if (emCurso) await emCurso.catch(() => undefined);
+    // Several calls may wait for one creation; when it fails, the first to resume tries again
+    // and the others wait for that one in turn.
+    for (let emCurso = criando.get(viagemId); emCurso; emCurso = criando.get(viagemId))
+      await emCurso.catch(() => undefined);
     const antes = viagemPorId(viagemId);
     if (!antes || antes.campos.remoto.id) return;
     const { campos } = antes;
