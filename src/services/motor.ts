@@ -380,7 +380,9 @@ export function criarMotor({
       // A server copy being created on this phone may be this very trip: its answer comes first.
       if (criando.size > 0) await Promise.allSettled([...criando.values()]);
       if (ler().conta.email !== email) return;
-      if (temNoCelular(v.id)) continue;
+      // Looked at again: that creation may have put the trip in the leave queue (it was deleted
+      // here while its answer was on its way).
+      if ((ler().saidas ?? []).includes(v.id) || temNoCelular(v.id)) continue;
       const { dados, versao } = resposta;
       const membros = idsDosMembros(resposta);
       escritaPropria(() =>

@@ -393,11 +393,11 @@ describe('trips of another account', () => {
 });
 
 describe('a creation and an import pass at the same time', () => {
-  it('a trip whose creation answer is still on its way when the account lists it is not imported twice', async () => {
-    const { a } = t;
-    await a.entrar('ana@exemplo.com');
-    planejar(a, 'Paris');
-    // The server has made the copy, but its answer has not reached the phone yet.
+  /**
+   * Holds the creation of the open trip's server copy as if the server had made it as `vx` and
+   * its answer had not reached the phone yet; gives the release and the running pass.
+   */
+  async function criacaoACaminho(a: Celular): Promise<{ soltar(): void; criando: Promise<void> }> {
     const criacao = t.servidor.segurar({ metodo: 'POST', caminho: '/v1/viagens' });
     const criando = a.motor.enviarViagensLocais();
     await criacao.chegou;
@@ -416,14 +416,43 @@ describe('a creation and an import pass at the same time', () => {
       { metodo: 'POST', caminho: '/v1/viagens' },
       { status: 200, texto: '{"id":"vx","versao":1}', tipo: 'application/json' },
     );
+    return { soltar: criacao.soltar, criando };
+  }
+
+  /** Runs an import pass that lists `vx`, the creation answer arriving while it downloads it. */
+  async function passeDuranteACriacao(a: Celular, criacao: { soltar(): void }): Promise<void> {
     const leitura = t.servidor.segurar({ metodo: 'GET', caminho: '/v1/viagens/vx' });
     const passe = a.motor.baixarMinhasViagensAgora();
     await leitura.chegou;
     leitura.soltar();
     await new Promise((r) => setTimeout(r, 20));
     criacao.soltar();
-    await Promise.all([criando, passe]);
+    await passe;
+  }
+
+  it('a trip whose creation answer is still on its way when the account lists it is not imported twice', async () => {
+    const { a } = t;
+    await a.entrar('ana@exemplo.com');
+    planejar(a, 'Paris');
+    const criacao = await criacaoACaminho(a);
+    await passeDuranteACriacao(a, criacao);
+    await criacao.criando;
     expect(idsNoCelular(a)).toEqual(['vx']);
     expect(titulos(a)).toEqual(['Paris']);
+  });
+
+  it('a trip deleted here while its creation answer is on its way is not brought back, and is left', async () => {
+    const { a } = t;
+    await a.entrar('ana@exemplo.com');
+    planejar(a, 'Paris');
+    const criacao = await criacaoACaminho(a);
+    estado(a).apagarViagem(estado(a).viagemId);
+    await passeDuranteACriacao(a, criacao);
+    await criacao.criando;
+    expect(idsNoCelular(a)).toEqual([]);
+    expect(estado(a).saidas).toEqual(['vx']);
+    await a.motor.trazerNovas();
+    expect(estado(a).saidas).toEqual([]);
+    expect(idsNoCelular(a)).toEqual([]);
   });
 });
