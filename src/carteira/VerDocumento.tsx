@@ -133,6 +133,11 @@ function TelaDoDocumento({ documento: d }: { documento: Documento }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // A personal record names a profile: a new owner (the group, or a person) is judged afresh by
+  // the store, or a passport given to the group would stay personal, owned by no profile, and
+  // drop out of every trip's wallet.
+  const mudarDono = (novo: string) => atualizarDocumento(d.id, { dono: novo, pessoal: undefined });
+
   const editar = async () => {
     if (estado === 'bloqueado' && !(await desbloquear())) return;
     setTituloEditado(d.titulo);
@@ -224,14 +229,14 @@ function TelaDoDocumento({ documento: d }: { documento: Documento }) {
             <Chip
               texto={t('carteira.daFamilia')}
               ativo={dono === 'todos'}
-              onPress={() => atualizarDocumento(d.id, { dono: 'todos' })}
+              onPress={() => mudarDono('todos')}
             />
             {pessoas.map((p) => (
               <Chip
                 key={p.id}
                 texto={p.apelido || '?'}
                 ativo={dono === p.id}
-                onPress={() => atualizarDocumento(d.id, { dono: p.id })}
+                onPress={() => mudarDono(p.id)}
               />
             ))}
           </View>

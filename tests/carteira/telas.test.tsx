@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 
+import { documentosDaViagem } from '@/model/categorias';
 import { useApp } from '@/model/estado';
 import type { Documento } from '@/model/tipos';
 import * as cofre from '@/services/cofre';
@@ -157,6 +158,26 @@ describe('a document', () => {
     expect(noCofre('pp')).toBe(false);
     expect(screen).toHavePathname('/carteira');
     expect(abertos()).toEqual([]);
+  });
+
+  it.each<[string, string, Partial<Documento>]>([
+    ['the group', 'Do grupo', { dono: 'todos' }],
+    ['a person without a profile', 'Bia', { dono: 'p2' }],
+  ])("a passport given to %s stays in the trip's wallet", async (_n, chip, esperado) => {
+    await prepararEstado({ viagem: VIAGEM, planoCriado: true });
+    await guardados(doc('pp', { titulo: 'Passaporte', categoria: 'passaporte', dono: 'p1' }));
+    act(() => estado().adicionarDocumento(estado().documentos[0]!));
+    expect(estado().documentos[0]).toMatchObject({ pessoal: true, dono: 'perf-ana' });
+    renderRouter(ROTAS, { initialUrl: '/documento/pp' });
+    await esperar();
+    await act(async () => fireEvent.press(screen.getByText('✎ Editar informações')));
+    fireEvent.press(screen.getAllByText(chip).at(-1)!);
+    const s = estado();
+    expect(s.documentos[0]).toMatchObject({ ...esperado, viagemId: s.viagemId });
+    expect(s.documentos[0]).not.toHaveProperty('pessoal');
+    expect(documentosDaViagem(s.documentos, s.viagemId, s.viagem.pessoas)).toEqual([
+      s.documentos[0],
+    ]);
   });
 
   it('editing a locked document runs the unlock first', async () => {
