@@ -106,6 +106,7 @@ export function NovoDocumento() {
   const guardado = useRef<Guardado | undefined>(undefined);
   const noCache = useRef<string | undefined>(undefined);
   const montada = useRef(true);
+  const emCurso = useRef(false);
 
   useEffect(() => {
     montada.current = true;
@@ -198,9 +199,20 @@ export function NovoDocumento() {
   };
 
   const salvar = async () => {
-    if (!escolhido || salvando) return;
+    // The flag in a ref: a second press handled before the footer redraws must not store the
+    // file a second time.
+    if (!escolhido || emCurso.current) return;
+    emCurso.current = true;
     setSalvando(true);
-    const feito = guardado.current ?? (await guardarNovo(escolhido));
+    try {
+      await salvarUmaVez(escolhido);
+    } finally {
+      emCurso.current = false;
+    }
+  };
+
+  const salvarUmaVez = async (arquivo: Escolhido) => {
+    const feito = guardado.current ?? (await guardarNovo(arquivo));
     if (!feito) {
       if (montada.current) setSalvando(false);
       return;

@@ -121,6 +121,24 @@ describe('a new document', () => {
     expect(fakeArquivos.arquivos.has('file:///cache/ImagePicker/q.jpg')).toBe(false);
   });
 
+  it('a second press while the first is saving stores nothing more', async () => {
+    fakeImagens.responder([{ uri: 'file:///cache/ImagePicker/r.jpg' }]);
+    await abrir('/documento/novo');
+    await act(async () => fireEvent.press(screen.getByText('Tirar foto')));
+    fireEvent.changeText(screen.getByLabelText('Nome do documento'), 'Passaporte');
+    const guardar = screen.getByText('Guardar na Carteira');
+    await act(async () => {
+      fireEvent.press(guardar);
+      fireEvent.press(guardar);
+    });
+    await esperar();
+    expect(estado().documentos).toHaveLength(1);
+    expect([...fakeArquivos.arquivos.keys()].filter((k) => k.includes('/carteira/'))).toEqual([
+      `file:///documentos/carteira/${estado().documentos[0]!.id}.bin`,
+    ]);
+    expect(screen).toHavePathname('/carteira');
+  });
+
   it('without a shared trip there is no viewer section', async () => {
     await abrir('/documento/novo', { conta: { email: 'ana@x.br' } });
     expect(screen.queryByText('Quem vê este documento')).toBeNull();
