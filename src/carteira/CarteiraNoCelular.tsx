@@ -6,7 +6,18 @@ import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { Botao, Cartao, Subtitulo, Tela, Texto, Titulo, cores, espaco, fonte } from '@/components';
+import {
+  Botao,
+  Cartao,
+  Subtitulo,
+  Tela,
+  Texto,
+  Titulo,
+  Tocavel,
+  cores,
+  espaco,
+  fonte,
+} from '@/components';
 import '@/i18n';
 import { protegido, tarefasDoDocumento } from '@/model/categorias';
 import { useApp } from '@/model/estado';
@@ -131,7 +142,7 @@ function CartaoDoDocumento({ documento: d, aoDono }: { documento: Documento; aoD
     tarefas > 0 ? ` · 📎 ${t('carteira.emTarefas', { count: tarefas })}` : ''
   }`;
   return (
-    <Pressable
+    <Tocavel
       accessibilityRole="button"
       onPress={() => router.push({ pathname: '/documento/[id]', params: { id: d.id } })}
     >
@@ -146,7 +157,7 @@ function CartaoDoDocumento({ documento: d, aoDono }: { documento: Documento; aoD
           <Texto fraco pequeno>{` · ${resto}`}</Texto>
         </View>
       </Cartao>
-    </Pressable>
+    </Tocavel>
   );
 }
 

@@ -1,10 +1,10 @@
 // One card per person of the trip with their personal document data and, as chips, their
 // personal files in the wallet. A card opens the traveller screen; a chip opens the file.
 import { router } from 'expo-router';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { Cartao, Chip, Texto, espaco } from '@/components';
+import { Cartao, Chip, Texto, Tocavel, espaco } from '@/components';
 import '@/i18n';
 import { useApp } from '@/model/estado';
 import type { Documento } from '@/model/tipos';
@@ -32,7 +32,7 @@ export function DocumentosPessoais({
       {pessoas.map((p) => {
         const arquivos = comArquivos ? arquivosDaPessoa(documentos, p.id) : [];
         return (
-          <Pressable
+          <Tocavel
             key={p.id}
             accessibilityRole="button"
             onPress={() => router.push({ pathname: '/viajante/[id]', params: { id: p.id } })}
@@ -59,7 +59,7 @@ export function DocumentosPessoais({
               ) : null}
               <Texto pequeno estilo={estilos.negrito}>{`${t('carteira.verDados')} ›`}</Texto>
             </Cartao>
-          </Pressable>
+          </Tocavel>
         );
       })}
     </View>

@@ -1,7 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { router } from 'expo-router';
+import { Stack, router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 
+import { ESPERA_DO_TOQUE } from '@/components';
+import { definirEsperaDoToque } from '@/components/guardaDeToque';
+import { useGuardaDeToqueDoApp } from '@/inicio/guardaDoApp';
 import { documentosDaViagem } from '@/model/categorias';
 import { useApp } from '@/model/estado';
 import type { Documento } from '@/model/tipos';
@@ -13,7 +16,18 @@ import { fakeDialogo } from '@tests/support/plataforma/dialogo';
 
 import { tarefa } from '../tarefas/fixtures';
 
-import { abertos, abrir, doc, esperar, estado, guardados, noCofre, ROTAS, VIAGEM } from './apoio';
+import {
+  abertos,
+  abrir,
+  Destino,
+  doc,
+  esperar,
+  estado,
+  guardados,
+  noCofre,
+  ROTAS,
+  VIAGEM,
+} from './apoio';
 
 describe('the wallet', () => {
   it('finds a document in its group and filters by header and owner label', async () => {
@@ -91,6 +105,37 @@ describe('the wallet', () => {
       screen.getByText('1 documento chegou de outro aparelho e já está na Carteira.'),
     ).toBeTruthy();
     expect(estado().documentosChegaram).toBe(0);
+  });
+});
+
+describe('a double tap in the wallet', () => {
+  function Raiz() {
+    useGuardaDeToqueDoApp();
+    return <Stack screenOptions={{ headerShown: false, animation: 'none' }} />;
+  }
+
+  beforeEach(() => definirEsperaDoToque(ESPERA_DO_TOQUE));
+
+  it.each<[string, string, string]>([
+    ['a document card', 'Seguro', '/documento/s'],
+    ['a person card', '👤 Ana', '/viajante/p1'],
+  ])('on %s opens its screen once', async (_n, texto, caminho) => {
+    await prepararEstado({ viagem: VIAGEM, planoCriado: true });
+    await guardados(doc('s', { titulo: 'Seguro', categoria: 'seguro' }));
+    renderRouter(
+      { ...ROTAS, _layout: Raiz, 'documento/[id]': Destino },
+      { initialUrl: '/carteira' },
+    );
+    await act(() => jest.advanceTimersByTimeAsync(ESPERA_DO_TOQUE + 50));
+    // The second tap of the pair lands on the card still under the finger.
+    const alvo = screen.getByText(texto);
+    fireEvent.press(alvo);
+    fireEvent.press(alvo);
+    await esperar();
+    expect(screen).toHavePathname(caminho);
+    act(() => router.back());
+    await esperar();
+    expect(screen).toHavePathname('/carteira');
   });
 });
 
