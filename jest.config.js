@@ -7,7 +7,7 @@ process.env.TZ = 'America/New_York';
 // jest-expo leaves ESM-only packages untransformed; @noble v2 ships only ESM.
 const transformIgnorePatterns = expoPreset.transformIgnorePatterns.map((p) =>
   p.startsWith('/node_modules/(?!(')
-    ? p.replace('/node_modules/(?!(', '/node_modules/(?!(@noble|')
+    ? p.replace('/node_modules/(?!(', '/node_modules/(?!(@noble|qr/|')
     : p,
 );
 
