@@ -1,7 +1,7 @@
 import { CarteiraNoCelular } from '@/carteira/CarteiraNoCelular';
+import { CarteiraNoComputador } from '@/carteira/web/DocumentosNoComputador';
 import { NA_WEB } from '@/config';
-import { EmConstrucao } from '@/inicio/EmConstrucao';
 
 export default function Carteira() {
-  return NA_WEB ? <EmConstrucao /> : <CarteiraNoCelular />;
+  return NA_WEB ? <CarteiraNoComputador /> : <CarteiraNoCelular />;
 }

@@ -10,7 +10,8 @@ import '@/i18n';
 import { parametro, voltar } from '@/inicio/navegacao';
 
 import { TextoDeErro, estilos, useMontada } from './comum';
-import { entrarComCodigo, pedirCodigo } from './entrada';
+import { entrarComCodigo, entrarPeloCelular, pedirCodigo } from './entrada';
+import { EntrarPeloCelular } from './EntrarPeloCelular';
 import { destinoAposEntrar, podeConfirmarCodigo, podePedirCodigo } from './regras';
 import { useTextoDoErro } from './useTextoDoErro';
 
@@ -52,6 +53,11 @@ export function Entrar() {
     }
   };
 
+  const aoEntrarPeloCelular = async () => {
+    await entrarPeloCelular();
+    if (montada.current) router.replace('/');
+  };
+
   const podePedir = podePedirCodigo(email);
   const podeConfirmar = podeConfirmarCodigo(codigo);
 
@@ -89,7 +95,13 @@ export function Entrar() {
     <Tela rodape={ocupado ? <Carregando /> : botoes}>
       {passo === 'email' ? (
         <>
-          {NA_WEB ? <Logo tamanho={52} /> : null}
+          {NA_WEB ? (
+            <>
+              <Logo tamanho={52} />
+              <EntrarPeloCelular aoEntrar={aoEntrarPeloCelular} />
+              <Texto fraco>{t('web.ouEmail')}</Texto>
+            </>
+          ) : null}
           <Titulo>{t('conta.entrarTitulo')}</Titulo>
           <Texto fraco>{t('conta.entrarIntro')}</Texto>
           <Campo

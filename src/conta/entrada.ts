@@ -1,6 +1,7 @@
 // The two ways this phone signs in: the code mailed to the user and the one-time sign-in link.
 // Each stores the session token of the answer before the follow-up of a sign-in runs, so that
 // follow-up already speaks for the new account; an answer without a token signs nothing in.
+import { NA_WEB } from '@/config';
 import { agoraMs } from '@/model/ambiente';
 import { gravarItem, lerItem } from '@/plataforma/armazenamento';
 import { ErroApi, api, gravarToken, lerToken, nomeDoAparelho } from '@/services/api';
@@ -37,6 +38,12 @@ async function voltarAoToken(anterior: string | undefined): Promise<void> {
  * fails the sign-in, and the phone keeps the token it had before.
  */
 async function guardarEEntrar(resposta: unknown, email?: string): Promise<void> {
+  // The browser's session is the cookie the answer set: the follow-up reads the account from
+  // the server without the e-mail, so a 2xx answer that set no cookie fails the sign-in.
+  if (NA_WEB) {
+    await aposEntrar();
+    return;
+  }
   const token = tokenDaResposta(resposta);
   if (!token) throw new ErroApi('interno', 200);
   const anterior = await lerToken().catch(() => undefined);
@@ -79,4 +86,9 @@ export function entrarComLink(t: string): Promise<void> {
 /** Whether a sign-in with this link token is under way or has succeeded in this run. */
 export function linkJaUsado(t: string): boolean {
   return tentativasDeLink.has(t);
+}
+
+/** The web build's sign-in through a phone: the cookie is set; the follow-up reads the account. */
+export function entrarPeloCelular(): Promise<void> {
+  return aposEntrar();
 }

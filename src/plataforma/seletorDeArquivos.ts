@@ -30,3 +30,39 @@ export async function escolherArquivo(tipos: string[]): Promise<ArquivoDoSeletor
     arquivo: { uri: a.uri, bytes: () => lerBytes(a.uri) },
   };
 }
+
+/** A picked file held as a handle: its bytes are read only when asked for. */
+export interface ArquivoSegurado {
+  nome: string;
+  mime?: string;
+  tamanho: number;
+  conteudo: { readonly size: number; arrayBuffer(): Promise<ArrayBuffer> };
+}
+
+/** One or several files of the given MIME types, each held unread; empty when cancelled. */
+export async function escolherArquivos(
+  tipos: string[],
+  varios: boolean,
+): Promise<ArquivoSegurado[]> {
+  const r = await DocumentPicker.getDocumentAsync({
+    type: tipos,
+    copyToCacheDirectory: true,
+    multiple: varios,
+  });
+  if (r.canceled) return [];
+  return (r.assets ?? []).map((a) => {
+    const tamanho = typeof a.size === 'number' ? a.size : 0;
+    return {
+      nome: a.name ?? 'arquivo',
+      ...(a.mimeType ? { mime: a.mimeType } : {}),
+      tamanho,
+      conteudo: {
+        size: tamanho,
+        arrayBuffer: async () => {
+          const b = await lerBytes(a.uri);
+          return b.buffer.slice(b.byteOffset, b.byteOffset + b.byteLength) as ArrayBuffer;
+        },
+      },
+    };
+  });
+}

@@ -2,9 +2,9 @@
 // from memory.
 import * as DocumentPicker from 'expo-document-picker';
 
-import type { ArquivoDoSeletor } from './seletorDeArquivos';
+import type { ArquivoDoSeletor, ArquivoSegurado } from './seletorDeArquivos';
 
-export type { ArquivoDoSeletor };
+export type { ArquivoDoSeletor, ArquivoSegurado };
 
 export async function escolherArquivo(tipos: string[]): Promise<ArquivoDoSeletor | undefined> {
   const r = await DocumentPicker.getDocumentAsync({ type: tipos, multiple: false });
@@ -24,4 +24,26 @@ export async function escolherArquivo(tipos: string[]): Promise<ArquivoDoSeletor
         ),
     },
   };
+}
+
+/** One or several files, each held as the browser's File: nothing is read until asked. */
+export async function escolherArquivos(
+  tipos: string[],
+  varios: boolean,
+): Promise<ArquivoSegurado[]> {
+  const r = await DocumentPicker.getDocumentAsync({ type: tipos, multiple: varios });
+  if (r.canceled) return [];
+  return (r.assets ?? []).map((a) => {
+    const arquivo = a.file;
+    const tamanho = arquivo?.size ?? (typeof a.size === 'number' ? a.size : 0);
+    return {
+      nome: arquivo?.name ?? a.name ?? 'arquivo',
+      ...(a.mimeType || arquivo?.type ? { mime: a.mimeType || arquivo?.type } : {}),
+      tamanho,
+      conteudo: arquivo ?? {
+        size: tamanho,
+        arrayBuffer: async () => (await fetch(a.uri)).arrayBuffer(),
+      },
+    };
+  });
 }

@@ -8,6 +8,8 @@ import { useTranslation } from 'react-i18next';
 
 import { useDocumentos } from '@/carteira/useDocumentos';
 import { useNomeDono } from '@/carteira/useNomeDono';
+import { NA_WEB } from '@/config';
+import { DocumentosDaTarefaNoComputador } from '@/carteira/web/DocumentosNoComputador';
 import {
   Botao,
   Cartao,
@@ -290,14 +292,16 @@ function Detalhe({ tarefa, tarefas }: { tarefa: Tarefa; tarefas: readonly Tarefa
         </View>
       ) : null}
 
-      {acabouDeFazer && ligados.length === 0 ? (
+      {!NA_WEB && acabouDeFazer && ligados.length === 0 ? (
         <Cartao destaque="verde">
           <Texto>{t('tarefas.feitaComprovante')}</Texto>
           {controlesDeAnexo}
         </Cartao>
       ) : null}
 
-      {comDocumentos ? (
+      {NA_WEB ? (
+        <DocumentosDaTarefaNoComputador tarefa={tarefa} titulo={titulo} />
+      ) : comDocumentos ? (
         <View style={estilos.coluna}>
           <Texto estilo={estilos.negrito}>{t('tarefas.documentos')}</Texto>
           {ligados.length === 0 ? (

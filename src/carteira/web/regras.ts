@@ -1,9 +1,10 @@
 // The rules of the web build's exchange screens: the queue's state lines, sizes and timings, the
 // send form's picks and recipients, the sends list and its statuses, and how a kept document is
 // handed to the browser.
+import { categoriaDaTarefa } from '@/model/categorias';
 import { diaMes } from '@/model/dias';
 import { emFuso, fusoDoCelular } from '@/model/fusos';
-import type { Pessoa } from '@/model/tipos';
+import type { Categoria, Pessoa, Quem } from '@/model/tipos';
 import type { SituacaoEnvio } from '@/services/api';
 import { TIPOS_SEGUROS } from '@/services/caixa/meta';
 import type { Etapa, ItemFila } from '@/services/caixa/fila';
@@ -289,4 +290,24 @@ export function quemSai(
     recebem.filter((id) => !selecao.includes(id)),
     pessoas,
   );
+}
+
+// ---------------------------------------------------------------- the hosts
+
+/** What the send form starts with for a task: its title, the category it asks for, its person. */
+export function tarefaDoEnvio(
+  tarefa: { id: string; documento?: Categoria; quem: Quem },
+  titulo: string,
+): { id: string; titulo: string; categoria: Categoria; pessoa: string } {
+  return {
+    id: tarefa.id,
+    titulo,
+    categoria: tarefa.documento ?? categoriaDaTarefa(tarefa.id) ?? 'outro',
+    pessoa: Array.isArray(tarefa.quem) && tarefa.quem.length === 1 ? tarefa.quem[0]! : 'todos',
+  };
+}
+
+/** A send from a task's card marks the task done only while it is still pending. */
+export function marcaFeitaAoEnviar(status: string): boolean {
+  return status === 'pendente';
 }

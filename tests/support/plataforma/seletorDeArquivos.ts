@@ -1,10 +1,10 @@
 // Fake document picker: the test queues the next picked file (written into the fake file
 // system's cache) or a cancel, and reads the types each call asked for.
-import type { ArquivoDoSeletor } from '../../../src/plataforma/seletorDeArquivos';
+import type { ArquivoDoSeletor, ArquivoSegurado } from '../../../src/plataforma/seletorDeArquivos';
 
 import { fakeArquivos, lerBytes } from './arquivos';
 
-export type { ArquivoDoSeletor };
+export type { ArquivoDoSeletor, ArquivoSegurado };
 
 export interface ArquivoFalso {
   nome?: string;
@@ -17,11 +17,42 @@ export interface ArquivoFalso {
 let respostas: (ArquivoFalso | null)[] = [];
 let pedidos: string[][] = [];
 let contador = 0;
+let varias: (ArquivoSegurado[] | null)[] = [];
+let pedidosDeVarios: { tipos: string[]; varios: boolean }[] = [];
 
 export function reiniciar(): void {
   respostas = [];
   pedidos = [];
   contador = 0;
+  varias = [];
+  pedidosDeVarios = [];
+}
+
+export async function escolherArquivos(
+  tipos: string[],
+  varios: boolean,
+): Promise<ArquivoSegurado[]> {
+  pedidosDeVarios.push({ tipos: [...tipos], varios });
+  return varias.shift() ?? [];
+}
+
+/** A file held unread, as the browser's picker gives it. */
+export function arquivoSegurado(
+  nome: string,
+  bytes: Uint8Array | number,
+  mime?: string,
+): ArquivoSegurado {
+  const tamanho = typeof bytes === 'number' ? bytes : bytes.length;
+  return {
+    nome,
+    ...(mime !== undefined ? { mime } : {}),
+    tamanho,
+    conteudo: {
+      size: tamanho,
+      arrayBuffer: async () =>
+        (typeof bytes === 'number' ? new Uint8Array(bytes) : bytes.slice()).buffer as ArrayBuffer,
+    },
+  };
 }
 
 export async function escolherArquivo(tipos: string[]): Promise<ArquivoDoSeletor | undefined> {
@@ -46,4 +77,9 @@ export const fakeSeletorDeArquivos = {
     respostas.push(...r);
   },
   pedidos: (): string[][] => pedidos.map((p) => [...p]),
+  /** The next picks of several files, in order; null is a cancel. */
+  responderVarios(...r: (ArquivoSegurado[] | null)[]): void {
+    varias.push(...r);
+  },
+  pedidosDeVarios: () => pedidosDeVarios.map((p) => ({ ...p, tipos: [...p.tipos] })),
 };

@@ -1,0 +1,37 @@
+// Handing decrypted bytes to the browser: a blob: address of this page opened in a new tab cut
+// off from this one, or a download as a plain byte stream. Addresses are released by the caller.
+
+export function criarEndereco(bytes: Uint8Array, tipo: string): string {
+  return URL.createObjectURL(new Blob([bytes as BlobPart], { type: tipo }));
+}
+
+export function abrirEmAba(endereco: string): boolean {
+  // With "noopener" window.open gives null even when the tab opened, so the tab is opened bare
+  // and cut off by hand; a blocked pop-up gives null.
+  const aba = window.open(endereco, '_blank');
+  if (!aba) return false;
+  try {
+    aba.opener = null;
+  } catch {
+    // already cut off
+  }
+  return true;
+}
+
+export function baixarComo(bytes: Uint8Array, nome: string): void {
+  const endereco = URL.createObjectURL(
+    new Blob([bytes as BlobPart], { type: 'application/octet-stream' }),
+  );
+  const a = document.createElement('a');
+  a.href = endereco;
+  a.download = nome;
+  a.rel = 'noopener';
+  document.body.appendChild(a);
+  a.click();
+  a.remove();
+  setTimeout(() => URL.revokeObjectURL(endereco), 60_000);
+}
+
+export function liberarEndereco(endereco: string): void {
+  URL.revokeObjectURL(endereco);
+}
