@@ -3,8 +3,7 @@ export const guardadosWeb = {
   daTarefa: 'Já enviados nesta tarefa',
   intro:
     'Documentos que ficam no Quiravel, criptografados, para o grupo baixar. Aqui você confere, muda para quem vai e corrige nome, tipo e de quem é.',
-  vazio:
-    'Nenhum documento guardado para o grupo ainda. Ao enviar, escolha "Guardar para o grupo".',
+  vazio: 'Nenhum documento guardado para o grupo ainda. Ao enviar, escolha "Guardar para o grupo".',
   outroNavegador_one:
     '{{count}} documento guardado foi enviado de outro computador ou navegador: abra por lá ou no celular.',
   outroNavegador_other:
