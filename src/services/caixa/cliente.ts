@@ -315,7 +315,14 @@ export function criarCaixa({ store, cliente, seguro, cofre, naWeb = false }: Dep
 
     const claro = await decifrar(await cliente.baixarCifrado(item.id), aberto.chave);
     const id = novoId();
-    const tamanho = await cofre.guardarBytes(id, claro);
+    let tamanho: number;
+    try {
+      tamanho = await cofre.guardarBytes(id, claro);
+    } catch (e) {
+      // A write that failed part of the way may have left a file that no record names.
+      await cofre.apagar(id);
+      throw e;
+    }
     const documento: Documento = {
       id,
       titulo: meta.titulo,

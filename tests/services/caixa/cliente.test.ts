@@ -422,6 +422,26 @@ describe('the receive pass', () => {
     ).toEqual([]);
     expect(acks(id)).toHaveLength(0);
   });
+
+  it('a vault write that fails after reaching the disk leaves no file behind, and the item waits', async () => {
+    const id = await biaEnvia();
+    const caixa = criarCaixa({
+      ...dependenciasDe(ana),
+      cofre: {
+        apagar: ana.cofre.apagar,
+        async guardarBytes(local, bytes) {
+          await ana.cofre.guardarBytes(local, bytes);
+          throw new Error('disco cheio');
+        },
+      },
+    });
+    expect(await caixa.receberDocumentos()).toBe(0);
+    expect(docsDe(ana)).toHaveLength(0);
+    expect(
+      [...ana.arquivos.controles.arquivos.keys()].filter((k) => k.includes('carteira/')),
+    ).toEqual([]);
+    expect(acks(id)).toHaveLength(0);
+  });
 });
 
 describe('acknowledgements wait for the disk', () => {
