@@ -158,7 +158,7 @@ export function criarCofre({ seguro, arquivos }: LugarDoCofre) {
   /**
    * Decrypts the vault file of `id` into the opened-copies folder as `id`.`ext` ("bin" without
    * an extension) and returns that copy's address. A missing or damaged file fails and no copy
-   * is written.
+   * is written; a failed write of the copy leaves none of it behind.
    */
   async function abrir(id: string, ext?: string): Promise<string> {
     const bloco = await lerBytes(arquivoDoCofre(id));
@@ -166,7 +166,13 @@ export function criarCofre({ seguro, arquivos }: LugarDoCofre) {
     await criarPasta(pastaDosAbertos());
     const destino = `${pastaDosAbertos()}${id}.${extensaoSegura(ext)}`;
     if (await existe(destino)) await apagarEndereco(destino);
-    await gravarBytes(destino, claro);
+    try {
+      await gravarBytes(destino, claro);
+    } catch (e) {
+      // A write that died on the way may have left part of the plain bytes.
+      await apagarEndereco(destino).catch(() => undefined);
+      throw e;
+    }
     return destino;
   }
 

@@ -1,6 +1,8 @@
 import { gcm } from '@noble/ciphers/aes.js';
 
 import * as criptoWeb from '../../src/plataforma/cripto.web';
+import { criarArquivosFalsos } from '@tests/support/plataforma/arquivos';
+import { criarSeguroFalso } from '@tests/support/plataforma/seguro';
 
 type Cofre = typeof import('@/services/cofre');
 type FakeArquivos = typeof import('@tests/support/plataforma/arquivos').fakeArquivos;
@@ -90,6 +92,25 @@ describe('storing and opening', () => {
     await cofre.guardarBytes('curto', bytes(10));
     arquivos.arquivos.set(`${COFRE}curto.bin`, vault('curto').subarray(0, 20));
     await expect(cofre.abrir('curto', 'pdf')).rejects.toThrow();
+  });
+
+  it('leaves no part of a decrypted copy whose write failed on the way', async () => {
+    const disco = criarArquivosFalsos();
+    const c = cofre.criarCofre({
+      seguro: criarSeguroFalso(),
+      arquivos: {
+        ...disco,
+        async gravarBytes(endereco, dados) {
+          if (!endereco.startsWith(ABERTOS)) return disco.gravarBytes(endereco, dados);
+          // Half of the plain bytes reach the disk, then the write dies.
+          await disco.gravarBytes(endereco, dados.subarray(0, dados.length >> 1));
+          throw new Error('disco cheio');
+        },
+      },
+    });
+    await c.guardarBytes('doc', bytes(1000));
+    await expect(c.abrir('doc', 'pdf')).rejects.toThrow('disco cheio');
+    expect([...disco.controles.arquivos.keys()].filter((k) => k.startsWith(ABERTOS))).toEqual([]);
   });
 
   it('never lets an id or extension name a file outside its folder', async () => {
