@@ -261,6 +261,12 @@ export function criarCaixa({ store, cliente, seguro, cofre, naWeb = false }: Dep
     return viagens.some((v) => midiasDaViagem(v).some((m) => m.id === id));
   }
 
+  /** Whether the server lists the item among the sends of this phone's account. */
+  async function enviadoDaConta(caixaId: string): Promise<boolean> {
+    const { enviados } = await cliente.apiCaixa.enviados();
+    return lista<{ id?: unknown } | null>(enviados).some((s) => s?.id === caixaId);
+  }
+
   /**
    * Tells the server this phone has the item, once the stored state that holds it is on the
    * disk: the store writes coalesced, later, and an acknowledged item never comes again.
@@ -295,13 +301,14 @@ export function criarCaixa({ store, cliente, seguro, cofre, naWeb = false }: Dep
     const viagem = viagemDoServidor(estado, item.viagemId);
     if (meta.origemId !== undefined) {
       // A send of this phone whose upload answer was lost: only a record of the item's trip
-      // that is linked to no item may be taken as its origin (the id is visible to everyone).
+      // that is linked to no item may be taken as its origin, and only when the server lists
+      // the item among this account's own sends (the id is visible to everyone it reached).
       const origem = viagem
         ? documentosDaViagem(estado.documentos, viagem.viagemId, viagem.pessoas).find(
             (d) => d.id === meta.origemId && d.caixaId === undefined,
           )
         : undefined;
-      if (origem) {
+      if (origem && (await enviadoDaConta(item.id))) {
         ligarACaixa(origem.id, item.id, versao);
         await confirmarRecebido(item.id);
         return false;

@@ -559,6 +559,22 @@ describe('own documents and acknowledgements', () => {
     expect(docsDe(ana).find((d) => d.caixaId === falso)).toMatchObject({ titulo: 'Falso' });
   });
 
+  it("a member's item naming my record that holds no item links nothing: their deletion leaves it", async () => {
+    // My record's id is known to the group (the answer to its upload was lost, say), and no item
+    // of mine holds it yet.
+    ana.store.getState().adicionarDocumento(documento('meu', { titulo: 'Meu passaporte' }));
+    await ana.cofre.guardarBytes('meu', PDF);
+    const falso = await biaEnvia({ titulo: 'Falso', origemId: 'meu' });
+    expect(await ana.caixa.receberDocumentos()).toBe(1);
+    expect(docsDe(ana).find((d) => d.id === 'meu')).not.toHaveProperty('caixaId');
+    expect(docsDe(ana).find((d) => d.caixaId === falso)).toMatchObject({ titulo: 'Falso' });
+    // Bia deletes her item from the phones too: only her copy goes.
+    await bia.cliente.apiCaixa.apagar(falso, true);
+    await ana.caixa.receberDocumentos();
+    expect(docsDe(ana).map((d) => d.id)).toEqual(['meu']);
+    expect(await abrirDoCofre(ana, 'meu')).toEqual(PDF);
+  });
+
   it('an origin naming a record of another trip links nothing', async () => {
     ana.store
       .getState()
