@@ -42,6 +42,8 @@ function doSeletor(r: ImagePicker.ImagePickerResult): MidiaDoSeletor[] {
   }));
 }
 
+let abertoAgora = false;
+
 /** The picker's files in its cache folder, by name (none when it cannot be listed). */
 function arquivosDoSeletor(): Map<string, { delete(): void }> {
   try {
@@ -61,11 +63,16 @@ function arquivosDoSeletor(): Map<string, { delete(): void }> {
 async function semSobras(
   seletor: () => Promise<ImagePicker.ImagePickerResult>,
 ): Promise<MidiaDoSeletor[]> {
+  // One picker at a time (the native side cancels a second one too): a second call's cleanup
+  // would take the first one's files, still being written, for leftovers.
+  if (abertoAgora) return [];
+  abertoAgora = true;
   const antes = arquivosDoSeletor();
   let midias: MidiaDoSeletor[] = [];
   try {
     midias = doSeletor(await seletor());
   } finally {
+    abertoAgora = false;
     const entregues = new Set(midias.map((m) => nomeNoEndereco(m.uri)));
     for (const [nome, arquivo] of arquivosDoSeletor()) {
       if (antes.has(nome) || entregues.has(nome)) continue;

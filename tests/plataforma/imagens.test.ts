@@ -46,6 +46,7 @@ function seletor(criados: string[], entregues?: string[], falha?: Error) {
 }
 
 beforeEach(() => {
+  jest.clearAllMocks();
   mockPasta.clear();
   mockPasta.add('anterior.jpeg');
 });
@@ -85,4 +86,21 @@ it('a picker that fails still leaves nothing of its own behind', async () => {
   camera.mockImplementationOnce(seletor(['recorte.jpeg'], undefined, new Error('falhou')));
   await expect(abrirCamera({ qualidade: 0.7, editar: true })).rejects.toThrow('falhou');
   expect([...mockPasta]).toEqual(['anterior.jpeg']);
+});
+
+it("a second call while the picker is open hands nothing over and deletes none of the first one's files", async () => {
+  let terminar: (r: unknown) => void = () => undefined;
+  camera.mockImplementationOnce(async () => {
+    mockPasta.add('captura.jpeg');
+    return new Promise((r) => (terminar = r));
+  });
+  const primeira = abrirCamera({ qualidade: 0.7, editar: true });
+  await Promise.resolve();
+  await expect(abrirCamera({ qualidade: 0.7, editar: true })).resolves.toEqual([]);
+  expect(camera).toHaveBeenCalledTimes(1);
+  expect(mockPasta.has('captura.jpeg')).toBe(true);
+  mockPasta.add('final.jpeg');
+  terminar({ canceled: false, assets: [{ uri: 'file:///cache/ImagePicker/final.jpeg' }] });
+  await expect(primeira).resolves.toHaveLength(1);
+  expect([...mockPasta].sort()).toEqual(['anterior.jpeg', 'final.jpeg']);
 });
