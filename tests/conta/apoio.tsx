@@ -1,9 +1,7 @@
 // Helpers of the account screen tests: the account routes as the app declares them, a stand-in
 // for the screens they lead to, and the steps a user takes.
 import { fireEvent, screen } from '@testing-library/react-native';
-import { useLocalSearchParams, usePathname } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import { Text } from 'react-native';
 
 import Aparelhos from '../../app/conta/aparelhos';
 import AutorizarAcesso from '../../app/conta/autorizar';
@@ -13,15 +11,9 @@ import EntrarPorLink from '../../app/entrar/link';
 import AutorizarPeloApp from '../../app/autorizar';
 import { useApp } from '@/model/estado';
 import { gravarToken, nomeDoAparelho } from '@/services/api';
+import { Destino } from '@tests/support/destino';
 import { esperarComRede } from '@tests/support/rede';
 import type { ServidorFalso } from '@tests/support/servidor';
-
-/** Where a screen led: its path and parameters. */
-export function Destino() {
-  const caminho = usePathname();
-  const params = useLocalSearchParams();
-  return <Text>{`em ${caminho} ${JSON.stringify(params)}`}</Text>;
-}
 
 export const ROTAS = {
   index: Destino,
