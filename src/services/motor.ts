@@ -263,11 +263,14 @@ export function criarMotor({
     if (!id || deOutraConta(e.remoto, e.conta.email)) return;
     if (e.remoto.sujo) return enviar();
     const viagemId = e.viagemId;
+    const { versao } = e.remoto;
+    const base = cincoDe(e);
     try {
       const resposta = respostaViagem(await api.lerViagem(id));
       if (!aindaAberta(viagemId, id)) return;
       const agora = ler().remoto;
-      if (agora.sujo) return;
+      // An edit or an upload made while the download ran is newer than its answer.
+      if (agora.sujo || agora.versao !== versao || !mesmos(base, cincoDe(ler()))) return;
       if (resposta.versao === agora.versao && resposta.membros.length === agora.membros.length)
         ler().definirRemoto({ ultimaSync: agoraTexto() });
       else aplicar(resposta.dados, resposta.versao, idsDosMembros(resposta));

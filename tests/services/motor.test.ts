@@ -287,6 +287,34 @@ describe('downloading the open trip', () => {
     expect(paris.remoto.versao).toBe(1);
   });
 
+  it('a download that an upload overtook is dropped: the uploaded edit and its version stay', async () => {
+    const id = await compartilhada();
+    const copiaAntiga = structuredClone({ ...noServidor(id), dados: noServidor(id).dados });
+    const segurado = t.servidor.segurar({ metodo: 'GET', caminho: `/v1/viagens/${id}` });
+    // The answer was made when the request arrived, before the upload below.
+    t.servidor.responderUmaVez(
+      { metodo: 'GET', caminho: `/v1/viagens/${id}` },
+      {
+        status: 200,
+        texto: JSON.stringify({
+          dados: copiaAntiga.dados,
+          versao: 1,
+          membros: copiaAntiga.membros,
+        }),
+        tipo: 'application/json',
+      },
+    );
+    const recebendo = a.motor.receber();
+    await segurado.chegou;
+    editar(a, (e) => e.salvarDeslocamento(deslocamento('d1')));
+    await a.motor.enviar();
+    expect(estado().remoto).toMatchObject({ versao: 2, sujo: false });
+    segurado.soltar();
+    await recebendo;
+    expect(estado().deslocamentos.map((d) => d.id)).toEqual(['d1']);
+    expect(estado().remoto.versao).toBe(2);
+  });
+
   it('a trip deleted on the server fails the download and leaves the copy untouched', async () => {
     const id = await compartilhada();
     const antes = estado();
