@@ -5,7 +5,10 @@ import { useRef, useState } from 'react';
 import { useTextoDoErro } from '@/conta/useTextoDoErro';
 
 export interface Execucao {
-  /** What is running: a person's id, "compartilhar", "sair", a bot action's key; none when idle. */
+  /**
+   * What is running (the latest action started): a person's id, "compartilhar", "sair", a bot
+   * action's key; none when idle.
+   */
   ocupado: string | undefined;
   sucesso: string | undefined;
   erro: string | undefined;
@@ -17,7 +20,8 @@ export function useExecucao(): Execucao {
   const [ocupado, setOcupado] = useState<string>();
   const [sucesso, setSucesso] = useState<string>();
   const [erro, setErro] = useState<string>();
-  // The latest action started: one that ends after another began leaves the busy key to it.
+  // The latest action started: one that ends after another began leaves the busy key and the
+  // success text to it, but its failure is still shown (no failure goes unreported).
   const ultima = useRef(0);
 
   async function executar(chave: string, acao: () => Promise<unknown>, textoDeSucesso?: string) {
@@ -29,7 +33,7 @@ export function useExecucao(): Execucao {
       await acao();
       if (textoDeSucesso !== undefined && esta === ultima.current) setSucesso(textoDeSucesso);
     } catch (e) {
-      if (esta === ultima.current) setErro(textoDoErro(e));
+      setErro(textoDoErro(e));
     } finally {
       if (esta === ultima.current) setOcupado(undefined);
     }

@@ -172,6 +172,33 @@ describe('people and invitations', () => {
     expect(screen.queryByText(/Convite enviado/)).toBeNull();
   });
 
+  test('an invitation failing after another one began still shows its text', async () => {
+    const id = await compartilhada();
+    const comDuda = {
+      ...VIAGEM,
+      pessoas: PESSOAS.map((p) => (p.id === 'pd' ? { ...p, email: 'duda@x.com' } : p)),
+    };
+    const convites = { caminho: `/v1/viagens/${id}/convites` };
+    await abrir({ id, campos: { viagem: comDuda } });
+    const daBia = servidor.segurar(convites);
+    fireEvent.press(screen.getAllByText('Enviar convite')[0]!);
+    await daBia.chegou;
+
+    await pressionar('Enviar convite');
+    expect(screen.getByText('Convite enviado para duda@x.com')).toBeTruthy();
+
+    servidor.responderUmaVez(convites, {
+      status: 400,
+      texto: JSON.stringify({ erro: 'pessoa_inexistente' }),
+    });
+    daBia.soltar();
+    await esperar();
+    expect(
+      screen.getByText('Esta pessoa ainda não chegou ao servidor. Tente de novo em instantes.'),
+    ).toBeTruthy();
+    expect(estado().remoto.convidados.pb).toBeUndefined();
+  });
+
   test('organiser on this phone only: the server knows another person, and refuses', async () => {
     // On the server this account is Bia, who does not organise.
     const id = await compartilhada('ana@x.com', 'pb');
