@@ -205,6 +205,36 @@ describe('deleting a trip', () => {
     expect(servidor.estado.viagens.get(idServidor)?.membros).toHaveLength(1);
   });
 
+  test('from this phone only: another trip opened while the files go is kept whole', async () => {
+    await entrar();
+    const idServidor = await criarNoServidor();
+    await duasViagens(idServidor);
+    useApp.setState({ saidas: ['antiga'] });
+    const apagar = cofre.apagar;
+    let trocou = false;
+    jest.spyOn(cofre, 'apagar').mockImplementation(async (id) => {
+      if (!trocou) {
+        // a sync pass opens the other trip while the first file is being deleted
+        trocou = true;
+        useApp.getState().abrirViagem('B');
+      }
+      return apagar(id);
+    });
+
+    await excluirViagem('A', { soDesteCelular: true });
+
+    const e = useApp.getState();
+    expect([e.viagemId, e.viagem.titulo, e.guardadas.length, e.saidas]).toEqual([
+      'B',
+      'Roma',
+      0,
+      ['antiga'],
+    ]);
+    expect(e.malas.map((m) => m.id)).toEqual(['mb']);
+    expect(noCofre()).toEqual(['docB', 'itemB', 'malaB', 'passaporte', 'vbD', 'vbKm', 'vbR']);
+    expect(e.documentos.map((d) => d.id)).toEqual(['docB', 'passaporte']);
+  });
+
   test('the only trip: a new empty trip opens', async () => {
     await duasViagens(null);
     useApp.setState({ guardadas: [] });
