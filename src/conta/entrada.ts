@@ -3,6 +3,7 @@
 // follow-up already speaks for the new account; an answer without a token signs nothing in.
 import { NA_WEB } from '@/config';
 import { agoraMs } from '@/model/ambiente';
+import { useApp } from '@/model/estado';
 import { gravarItem, lerItem } from '@/plataforma/armazenamento';
 import { ErroApi, api, gravarToken, lerToken, nomeDoAparelho } from '@/services/api';
 import { aposEntrar } from '@/services/motor';
@@ -33,6 +34,20 @@ async function voltarAoToken(anterior: string | undefined): Promise<void> {
 }
 
 /**
+ * Gives the phone back the token and the account it had before a failed sign-in. An answer 401
+ * to the new token signs the shown account out, while the previous token was never refused:
+ * both come back together, so no token stays without its shown account.
+ */
+async function voltarAoAnterior(
+  anterior: string | undefined,
+  contaAnterior: string | null,
+): Promise<void> {
+  await voltarAoToken(anterior);
+  const estado = useApp.getState();
+  if (estado.conta.email !== contaAnterior) estado.definirConta(contaAnterior);
+}
+
+/**
  * Stores the answer's token and runs the follow-up of a sign-in. An answer without a token, a
  * token that cannot be stored, or a follow-up that fails (it cannot learn the account's e-mail)
  * fails the sign-in, and the phone keeps the token it had before.
@@ -47,6 +62,7 @@ async function guardarEEntrar(resposta: unknown, email?: string): Promise<void> 
   const token = tokenDaResposta(resposta);
   if (!token) throw new ErroApi('interno', 200);
   const anterior = await lerToken().catch(() => undefined);
+  const contaAnterior = useApp.getState().conta.email;
   try {
     await gravarToken(token);
   } catch {
@@ -56,7 +72,7 @@ async function guardarEEntrar(resposta: unknown, email?: string): Promise<void> 
   try {
     await aposEntrar(email);
   } catch (e) {
-    await voltarAoToken(anterior);
+    await voltarAoAnterior(anterior, contaAnterior);
     throw e;
   }
 }

@@ -134,6 +134,19 @@ describe('a failed link sign-in shows the invalid card and keeps nothing', () =>
     expect(useApp.getState().conta.email).toBe('bia@exemplo.com');
   });
 
+  test('a follow-up refused as unauthorised keeps the previous account with its token', async () => {
+    const anterior = await conectar(servidor, 'bia@exemplo.com');
+    servidor.responderUmaVez(
+      { caminho: '/v1/eu' },
+      { status: 401, texto: '{"erro": "nao_autorizado"}', tipo: 'application/json' },
+    );
+    await abrir(`/entrar/link?t=${link}`);
+    await tocar('Entrar com este link');
+    expect(screen.getByText(INVALIDO)).toBeTruthy();
+    expect(fakeSeguro.segredos.get(CHAVE_TOKEN)).toBe(anterior);
+    expect(useApp.getState().conta.email).toBe('bia@exemplo.com');
+  });
+
   test('a follow-up that fails with nobody signed in leaves no token', async () => {
     await pediuHa(1);
     servidor.responderUmaVez({ caminho: '/v1/eu' }, { status: 200, texto: '{"email": 3}' });
