@@ -65,6 +65,18 @@ export interface DependenciasDaCaixa {
   cofre: Pick<Cofre, 'guardarBytes' | 'apagar'>;
   /** The web build: no receive pass, and the key is registered only to keep an item. */
   naWeb?: boolean;
+  /**
+   * The browser's key store, where it has one: its public key is registered and its side opens
+   * envelopes, and the pair in secure storage is not used.
+   */
+  chaveiro?: () => Promise<
+    | {
+        publica: string;
+        publicaBytes(): Uint8Array;
+        compartilhado(o: Uint8Array): Promise<Uint8Array>;
+      }
+    | undefined
+  >;
 }
 
 const HEX_DA_CHAVE = /^[0-9a-f]{64}$/;
@@ -94,7 +106,14 @@ function viagemDoServidor(e: Estado, id: string): ViagemLocal | undefined {
   return g ? { viagemId: g.viagemId, pessoas: g.viagem.pessoas } : undefined;
 }
 
-export function criarCaixa({ store, cliente, seguro, cofre, naWeb = false }: DependenciasDaCaixa) {
+export function criarCaixa({
+  store,
+  cliente,
+  seguro,
+  cofre,
+  naWeb = false,
+  chaveiro,
+}: DependenciasDaCaixa) {
   let registrado = false;
   let registrando: Promise<void> | undefined;
   /** Raised by every reset: a registration begun before it does not count for the new session. */
@@ -134,7 +153,16 @@ export function criarCaixa({ store, cliente, seguro, cofre, naWeb = false }: Dep
 
   /** The device side for a run of openings: the public key is derived once from the private. */
   async function ladoDoAparelho(): Promise<LadoDoAparelho> {
+    const doChaveiro = chaveiro ? await chaveiro() : undefined;
+    if (doChaveiro)
+      return { publica: doChaveiro.publicaBytes, compartilhado: doChaveiro.compartilhado };
     return ladoDaPrivada((await chaves()).privada);
+  }
+
+  /** The public key to register: the key store's, else the pair's in secure storage. */
+  async function publicaDoAparelho(): Promise<string> {
+    const doChaveiro = chaveiro ? await chaveiro() : undefined;
+    return doChaveiro ? doChaveiro.publica : (await chaves()).publica;
   }
 
   // ---------------------------------------------------------------- registration
@@ -146,8 +174,7 @@ export function criarCaixa({ store, cliente, seguro, cofre, naWeb = false }: Dep
       const desta = geracao;
       const emCurso = (async () => {
         if (!(await cliente.temSessao())) return;
-        const { publica } = await chaves();
-        await cliente.apiCaixa.registrarChave(publica);
+        await cliente.apiCaixa.registrarChave(await publicaDoAparelho());
         if (desta === geracao) registrado = true;
       })().finally(() => {
         if (registrando === emCurso) registrando = undefined;

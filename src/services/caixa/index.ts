@@ -1,6 +1,7 @@
 // The app's mailbox: one instance over the app's store, server client, secure storage and vault.
 import { NA_WEB } from '@/config';
 import { useApp } from '@/model/estado';
+import { obterChaveiro } from '@/plataforma/chaveiro';
 import * as pagina from '@/plataforma/filaEnvio';
 import { gravarSegredo, lerSegredo } from '@/plataforma/seguro';
 import { apiCaixa, baixarCifrado as baixarDoServidor, temSessao } from '@/services/api';
@@ -28,6 +29,7 @@ const caixa = criarCaixa({
   seguro: { lerSegredo, gravarSegredo },
   cofre: { guardarBytes, apagar },
   naWeb: NA_WEB,
+  ...(NA_WEB ? { chaveiro: obterChaveiro } : {}),
 });
 
 export const {

@@ -1,0 +1,125 @@
+// The browser's mailbox key pair inside its own key store: the private key is a WebCrypto X25519
+// key made or imported as non-extractable and kept in IndexedDB, so the page never holds its
+// bytes. A pair kept earlier in the sealed secure storage is imported once (the same keys) and
+// its private half deleted. Without WebCrypto X25519 there is no key store: the caller keeps the
+// sealed form. Concurrent first uses share one read or creation; a failed read is an error,
+// never a reason to make a new pair.
+
+export interface ParGuardado {
+  privada: CryptoKey;
+  /** 64 lower-case hexadecimal characters. */
+  publica: string;
+}
+
+export interface LadoDoChaveiro {
+  publica: string;
+  publicaBytes(): Uint8Array;
+  compartilhado(outraPublica: Uint8Array): Promise<Uint8Array>;
+}
+
+export interface DependenciasDoChaveiro {
+  subtle: SubtleCrypto;
+  banco: { ler(): Promise<ParGuardado | undefined>; gravar(par: ParGuardado): Promise<void> };
+  /** The sealed secure storage, where an earlier pair may lie. */
+  seguro: {
+    lerSegredo(chave: string): Promise<string | null>;
+    apagarSegredo(chave: string): Promise<void>;
+  };
+  chavePrivada: string;
+}
+
+const X25519 = { name: 'X25519' } as const;
+const PREFIXO_PKCS8 = '302e020100300506032b656e04220420';
+
+function deHex(hex: string): Uint8Array {
+  const b = new Uint8Array(hex.length / 2);
+  for (let i = 0; i < b.length; i++) b[i] = parseInt(hex.slice(2 * i, 2 * i + 2), 16);
+  return b;
+}
+
+function paraHex(b: Uint8Array): string {
+  return Array.from(b, (x) => x.toString(16).padStart(2, '0')).join('');
+}
+
+export function criarChaveiro(d: DependenciasDoChaveiro) {
+  let suporte: Promise<boolean> | undefined;
+  let busca: Promise<LadoDoChaveiro | undefined> | undefined;
+
+  function temX25519(): Promise<boolean> {
+    suporte ??= d.subtle.generateKey(X25519, false, ['deriveBits']).then(
+      () => true,
+      () => false,
+    );
+    return suporte;
+  }
+
+  function lado(par: ParGuardado): LadoDoChaveiro {
+    const bytes = deHex(par.publica);
+    return {
+      publica: par.publica,
+      publicaBytes: () => bytes,
+      async compartilhado(outra) {
+        const publica = await d.subtle.importKey('raw', outra as BufferSource, X25519, true, []);
+        const bits = await d.subtle.deriveBits(
+          { name: 'X25519', public: publica },
+          par.privada,
+          256,
+        );
+        return new Uint8Array(bits);
+      },
+    };
+  }
+
+  async function publicaDe(chave: CryptoKey): Promise<string> {
+    return paraHex(new Uint8Array(await d.subtle.exportKey('raw', chave)));
+  }
+
+  async function importar(privadaHex: string): Promise<ParGuardado> {
+    if (!/^[0-9a-f]{64}$/.test(privadaHex)) throw new Error('chave privada da caixa inválida');
+    const privada = await d.subtle.importKey(
+      'pkcs8',
+      deHex(PREFIXO_PKCS8 + privadaHex) as BufferSource,
+      X25519,
+      false,
+      ['deriveBits'],
+    );
+    // The public half from a short-lived extractable copy, which is dropped at once.
+    const copia = await d.subtle.importKey(
+      'pkcs8',
+      deHex(PREFIXO_PKCS8 + privadaHex) as BufferSource,
+      X25519,
+      true,
+      ['deriveBits'],
+    );
+    const jwk = await d.subtle.exportKey('jwk', copia);
+    const semPad = (jwk.x ?? '').replace(/-/g, '+').replace(/_/g, '/');
+    const x = semPad + '='.repeat((4 - (semPad.length % 4)) % 4);
+    const publica = paraHex(Uint8Array.from(atob(x), (c) => c.charCodeAt(0)));
+    return { privada, publica };
+  }
+
+  async function gerar(): Promise<ParGuardado> {
+    const par = (await d.subtle.generateKey(X25519, false, ['deriveBits'])) as CryptoKeyPair;
+    return { privada: par.privateKey, publica: await publicaDe(par.publicKey) };
+  }
+
+  /** The key store's side of this browser, or none where WebCrypto has no X25519. */
+  function obter(): Promise<LadoDoChaveiro | undefined> {
+    busca ??= (async () => {
+      if (!(await temX25519())) return undefined;
+      const guardado = await d.banco.ler();
+      if (guardado) return lado(guardado);
+      const antiga = await d.seguro.lerSegredo(d.chavePrivada);
+      const par = antiga ? await importar(antiga) : await gerar();
+      await d.banco.gravar(par);
+      if (antiga) await d.seguro.apagarSegredo(d.chavePrivada).catch(() => undefined);
+      return lado(par);
+    })();
+    busca.catch(() => {
+      busca = undefined;
+    });
+    return busca;
+  }
+
+  return { obter };
+}
