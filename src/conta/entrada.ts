@@ -4,7 +4,7 @@
 import { NA_WEB } from '@/config';
 import { agoraMs } from '@/model/ambiente';
 import { useApp } from '@/model/estado';
-import { gravarItem, lerItem } from '@/plataforma/armazenamento';
+import { gravarItem, lerItem, removerItem } from '@/plataforma/armazenamento';
 import { ErroApi, api, gravarToken, lerToken, nomeDoAparelho } from '@/services/api';
 import { aposEntrar } from '@/services/motor';
 
@@ -27,6 +27,11 @@ export async function quandoPediuEntrada(): Promise<number | undefined> {
   } catch {
     return undefined;
   }
+}
+
+/** A sign-in answers this phone's request: a later link no longer follows it. */
+async function esquecerPedido(): Promise<void> {
+  await removerItem(CHAVE_DO_PEDIDO).catch(() => undefined);
 }
 
 async function voltarAoToken(anterior: string | undefined): Promise<void> {
@@ -57,6 +62,7 @@ async function guardarEEntrar(resposta: unknown, email?: string): Promise<void> 
   // the server without the e-mail, so a 2xx answer that set no cookie fails the sign-in.
   if (NA_WEB) {
     await aposEntrar();
+    await esquecerPedido();
     return;
   }
   const token = tokenDaResposta(resposta);
@@ -75,6 +81,7 @@ async function guardarEEntrar(resposta: unknown, email?: string): Promise<void> 
     await voltarAoAnterior(anterior, contaAnterior);
     throw e;
   }
+  await esquecerPedido();
 }
 
 /** Signs in with the mailed code, sent as typed, for the trimmed e-mail. */

@@ -6,6 +6,7 @@ import { router } from 'expo-router';
 import { pedirCodigo } from '@/conta/entrada';
 import { definirAmbiente } from '@/model/ambiente';
 import { useApp } from '@/model/estado';
+import { gravarToken } from '@/services/api';
 import { prepararEstado } from '@tests/support/estado';
 import { fakeSeguro } from '@tests/support/plataforma/seguro';
 import { iniciarServidor, type ServidorFalso } from '@tests/support/servidor';
@@ -165,6 +166,20 @@ test('the same link token is sent once: a remount after the sign-in lands again'
   await abrir(`/entrar/link?t=${link}`);
   expect(screen.getByText('em / {}')).toBeTruthy();
   expect(envios()).toHaveLength(1);
+});
+
+test('a sign-in answers the request: after signing out, a later link asks first', async () => {
+  await pediuHa(1);
+  await abrir(`/entrar/link?t=${link}`);
+  expect(useApp.getState().conta.email).toBe('ana@exemplo.com');
+  screen.unmount();
+  await gravarToken(undefined);
+  useApp.getState().definirConta(null);
+  servidor.estado.links.set('lk-outro', 'eva@exemplo.com');
+  await abrir('/entrar/link?t=lk-outro');
+  expect(screen.getByText(SEM_PEDIDO)).toBeTruthy();
+  expect(envios()).toHaveLength(1);
+  expect(fakeSeguro.segredos.has(CHAVE_TOKEN)).toBe(false);
 });
 
 test('leaving before the answer: the screen changes nothing, the sign-in completes', async () => {
