@@ -24,6 +24,7 @@ import { voltar } from '@/inicio/navegacao';
 import { useApp } from '@/model/estado';
 import type { Alarme, Quando } from '@/model/tipos';
 import { pedirPermissao, temPermissao } from '@/services/alarmes';
+import { AposCarregar } from '@/inicio/AposCarregar';
 
 import {
   alternarGrupo,
@@ -44,6 +45,14 @@ function garantirPermissao(): void {
 }
 
 export function TelaAlarme() {
+  return (
+    <AposCarregar>
+      <TelaAlarmeCarregada />
+    </AposCarregar>
+  );
+}
+
+function TelaAlarmeCarregada() {
   const { t } = useTranslation();
   const parametros = useLocalSearchParams() as ParametrosDoEditor;
   const paises = useApp((s) => s.viagem.paises);

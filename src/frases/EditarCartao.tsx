@@ -20,6 +20,7 @@ import '@/i18n';
 import { confirmar, parametro, voltar } from '@/inicio/navegacao';
 import { novoId, useApp } from '@/model/estado';
 import type { CartaoFrases, ItemCartao } from '@/model/tipos';
+import { AposCarregar } from '@/inicio/AposCarregar';
 
 import { CHAVES_REMEDIO, escolhasDaFrase, nomeIngrediente, rotuloFrase } from './modelo';
 import {
@@ -36,6 +37,14 @@ import {
 } from './regras';
 
 export function EditarCartao() {
+  return (
+    <AposCarregar>
+      <EditarCartaoCarregada />
+    </AposCarregar>
+  );
+}
+
+function EditarCartaoCarregada() {
   const { t } = useTranslation();
   const brutos = useLocalSearchParams();
   const [inicio] = useState(() =>

@@ -22,6 +22,7 @@ import { voltar } from '@/inicio/navegacao';
 import { novoId, useApp } from '@/model/estado';
 import type { Lugar } from '@/model/tipos';
 import { lerTexto } from '@/plataforma/areaDeTransferencia';
+import { AposCarregar } from '@/inicio/AposCarregar';
 
 import { CampoLinkDoMapa, ChipsDePais } from './CamposDoLugar';
 import { EditorFicha } from './EditorFicha';
@@ -30,6 +31,14 @@ import { PedirFichaIA } from './PedirFichaIA';
 import { TIPOS_LUGAR, lugarNovo } from './regrasLugar';
 
 export function TelaLugar() {
+  return (
+    <AposCarregar>
+      <TelaLugarCarregada />
+    </AposCarregar>
+  );
+}
+
+function TelaLugarCarregada() {
   const { t } = useTranslation();
   const { id, tipo } = useLocalSearchParams<{ id?: string; tipo?: string }>();
   const paises = useApp((s) => s.viagem.paises);

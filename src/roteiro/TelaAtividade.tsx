@@ -47,6 +47,7 @@ import {
 import { diasDaViagem } from '@/model/roteiro';
 import type { Atividade, Lugar, Tarefa, TipoLugar } from '@/model/tipos';
 import { LinhaTarefa } from '@/tarefas/LinhaTarefa';
+import { AposCarregar } from '@/inicio/AposCarregar';
 
 import { NaoEncontrada } from './NaoEncontrada';
 import {
@@ -71,6 +72,14 @@ const TIPOS_DA_FICHA: TipoLugar[] = ['atracao', 'restaurante', 'outro'];
 type Mudar = (parte: Partial<Atividade>) => void;
 
 export function TelaAtividade() {
+  return (
+    <AposCarregar>
+      <TelaAtividadeCarregada />
+    </AposCarregar>
+  );
+}
+
+function TelaAtividadeCarregada() {
   const { indice: texto, id } = useLocalSearchParams<{ indice?: string; id?: string }>();
   const guardados = useApp((s) => s.roteiro.length);
   const indice = indiceDaRota(texto, guardados);

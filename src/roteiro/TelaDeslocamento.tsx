@@ -26,6 +26,7 @@ import { voltar } from '@/inicio/navegacao';
 import { diaMes } from '@/model/dias';
 import { novoId, useApp } from '@/model/estado';
 import type { Reserva } from '@/model/tipos';
+import { AposCarregar } from '@/inicio/AposCarregar';
 
 import {
   MEIOS,
@@ -47,6 +48,14 @@ type Parametros = { id?: string; de?: string; para?: string; data?: string };
 const RESERVAS: readonly Reserva[] = ['comprar', 'comprado', 'naoPrecisa'];
 
 export function TelaDeslocamento() {
+  return (
+    <AposCarregar>
+      <TelaDeslocamentoCarregada />
+    </AposCarregar>
+  );
+}
+
+function TelaDeslocamentoCarregada() {
   const { t } = useTranslation();
   const impossiveis = useCamposImpossiveis();
   const params = useLocalSearchParams<Parametros>();

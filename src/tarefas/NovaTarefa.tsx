@@ -21,6 +21,7 @@ import {
 import '@/i18n';
 import { voltar } from '@/inicio/navegacao';
 import { novoId, useApp } from '@/model/estado';
+import { AposCarregar } from '@/inicio/AposCarregar';
 
 import {
   alternarPessoa,
@@ -59,6 +60,14 @@ function umTexto(valor: string | string[] | undefined): string | undefined {
 }
 
 export function NovaTarefa() {
+  return (
+    <AposCarregar>
+      <NovaTarefaCarregada />
+    </AposCarregar>
+  );
+}
+
+function NovaTarefaCarregada() {
   const { t } = useTranslation();
   const impossiveis = useCamposImpossiveis();
   const navegacao = useNavigation();
