@@ -43,11 +43,22 @@ export function apelidoDe(pessoas: readonly Pessoa[], id: string | undefined): s
 }
 
 /** The task's reason parameters, with the means of transport translated. */
+/** A stored list of country codes ("FR, JP") as the countries' names ("França, Japão"). */
+function nomesDosPaises(t: Traduzir, codigos: string): string {
+  return codigos
+    .split(',')
+    .map((c) => c.trim())
+    .filter((c) => c !== '')
+    .map((c) => (/^[A-Z]{2}$/.test(c) ? t(`pais.${c}`, { defaultValue: c }) : c))
+    .join(', ');
+}
+
 export function parametrosDaTarefa(t: Traduzir, tarefa: Tarefa): Record<string, string> {
   const params = tarefa.motivoParams ?? {};
   return {
     ...params,
     meio: params.meio ? t(`deslocamento.meio.${params.meio}`) : '',
+    ...(params.paises !== undefined && { paises: nomesDosPaises(t, params.paises) }),
   };
 }
 

@@ -189,6 +189,13 @@ describe('motivo', () => {
       'porque: 1 pessoa na viagem',
     ],
     ['transfer reason', bilhete, 'porque: Paris → Lyon em 14/09'],
+    ['the stored country codes read as names', docs, 'porque: viagem para França'],
+    ['several countries, in their order', entrada, 'porque: viagem para França, Japão'],
+    [
+      'a code the tree does not hold stays as stored',
+      tarefa('lugares', { motivo: 'motivo.escrita', motivoParams: { paises: 'CN, XX' } }),
+      'porque: escrita local em China, XX',
+    ],
   ])('%s', (_caso, t1, esperado) => {
     expect(textosTarefa(contexto()).motivo(t1)).toBe(esperado);
   });
