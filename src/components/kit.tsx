@@ -226,7 +226,13 @@ export function Campo({ rotulo, ajuda, erro, style, ...entrada }: PropsCampo) {
         {...entrada}
         accessibilityLabel={rotulo}
         accessibilityHint={erro}
-        style={[estilos.entrada, erro ? estilos.entradaComErro : null, style]}
+        style={[
+          estilos.entrada,
+          // a box of several lines keeps its text off the border, as a one-line box centres it
+          entrada.multiline ? estilos.entradaMultilinha : null,
+          erro ? estilos.entradaComErro : null,
+          style,
+        ]}
       />
       {erro ? (
         <Texto pequeno estilo={estilos.erro}>
@@ -350,6 +356,7 @@ const estilos = StyleSheet.create({
     color: cores.texto,
     paddingHorizontal: espaco.m,
   },
+  entradaMultilinha: { paddingVertical: espaco.m, textAlignVertical: 'top' },
   entradaComErro: { borderColor: cores.vermelho },
   erro: { color: cores.vermelho, fontWeight: '700' },
   cartao: { borderRadius: raio.l, borderWidth: 1, padding: espaco.l, gap: espaco.s },
