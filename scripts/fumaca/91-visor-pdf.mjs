@@ -127,7 +127,7 @@ export default async function ({ pagina, base }) {
   }
   if (outro.fora.length) throw new Error(`pedidos para fora: ${outro.fora.join(', ')}`);
 
-  // The web build keeps the wallet tab's notice.
+  // The web build's wallet tab says the wallet lives on the phones.
   await pagina.goto(`${base}/carteira`);
-  await pagina.getByText('Esta parte do Quiravel chega numa próxima versão.').waitFor();
+  await pagina.getByText(/^A Carteira fica nos celulares/).waitFor();
 }

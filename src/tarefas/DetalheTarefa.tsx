@@ -292,7 +292,7 @@ function Detalhe({ tarefa, tarefas }: { tarefa: Tarefa; tarefas: readonly Tarefa
         </View>
       ) : null}
 
-      {!NA_WEB && acabouDeFazer && ligados.length === 0 ? (
+      {acabouDeFazer && ligados.length === 0 ? (
         <Cartao destaque="verde">
           <Texto>{t('tarefas.feitaComprovante')}</Texto>
           {controlesDeAnexo}
