@@ -7,7 +7,6 @@ import { useTranslation } from 'react-i18next';
 
 import { Botao, Campo, Cartao, Chip, Rotulo, Subtitulo, Texto, cores, espaco } from '@/components';
 import '@/i18n';
-import { CATEGORIAS } from '@/model/categorias';
 import { useApp } from '@/model/estado';
 import type { Categoria } from '@/model/tipos';
 import { escolherArquivos } from '@/plataforma/seletorDeArquivos';
@@ -15,9 +14,8 @@ import { apiCaixa, type SituacaoEnvio } from '@/services/api';
 import { LIMITE_ARQUIVO, useFila, type ArquivoDaFila } from '@/services/caixa';
 
 import { FilaEnvio, corDoTexto } from './FilaEnvio';
+import { EscolhaDeCategoria, EscolhaDeDestinatarios } from './Escolhas';
 import {
-  alternarGrupo,
-  alternarPessoa,
   aposEscolher,
   destinatariosDoDono,
   diaLocal,
@@ -27,7 +25,6 @@ import {
   paraDoEnvio,
   situacoesValidas,
   terminado,
-  todosSelecionados,
   type Escolhido,
   type FiltroDeEnvios,
 } from './regras';
@@ -205,7 +202,6 @@ export function EnviarDocumento({ tarefa, aoEnviar }: PropsEnviarDocumento) {
     setTitulo(tarefa?.titulo ?? '');
   };
 
-  const todos = todosSelecionados(para, pessoas);
   const podeEnviar = titulo.trim() !== '' && para.length > 0;
 
   return (
@@ -234,17 +230,7 @@ export function EnviarDocumento({ tarefa, aoEnviar }: PropsEnviarDocumento) {
         {escolhidos.length > 0 ? (
           <>
             <Campo rotulo={t('carteira.tituloRotulo')} value={titulo} onChangeText={setTitulo} />
-            <Rotulo>{t('carteira.categoriaRotulo')}</Rotulo>
-            <View style={estilos.linha}>
-              {CATEGORIAS.map((c) => (
-                <Chip
-                  key={c}
-                  ativo={categoria === c}
-                  texto={t(`carteira.categoria.${c}`)}
-                  onPress={() => setCategoria(c)}
-                />
-              ))}
-            </View>
+            <EscolhaDeCategoria valor={categoria} aoMudar={setCategoria} />
             <Rotulo>{t('carteira.donoRotulo')}</Rotulo>
             <View style={estilos.linha}>
               {[
@@ -262,26 +248,7 @@ export function EnviarDocumento({ tarefa, aoEnviar }: PropsEnviarDocumento) {
                 />
               ))}
             </View>
-            <Rotulo>{t('enviar.para')}</Rotulo>
-            <View style={estilos.linha}>
-              <Chip
-                {...(todos ? { cor: 'verde' as const } : {})}
-                texto={todos ? `✓ ${t('enviar.grupoTodo')}` : t('enviar.grupoTodo')}
-                onPress={() => setPara(alternarGrupo(para, pessoas))}
-              />
-              {pessoas.map((p) => {
-                const sim = para.includes(p.id);
-                const nome = p.apelido || '?';
-                return (
-                  <Chip
-                    key={p.id}
-                    {...(sim ? { cor: 'verde' as const } : {})}
-                    texto={sim ? `✓ ${nome}` : nome}
-                    onPress={() => setPara(alternarPessoa(para, p.id))}
-                  />
-                );
-              })}
-            </View>
+            <EscolhaDeDestinatarios pessoas={pessoas} para={para} aoMudar={setPara} />
             <Texto fraco pequeno>
               {t('enviar.regra')}
             </Texto>

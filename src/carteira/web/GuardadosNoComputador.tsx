@@ -19,7 +19,6 @@ import {
   espaco,
 } from '@/components';
 import '@/i18n';
-import { CATEGORIAS } from '@/model/categorias';
 import { useApp } from '@/model/estado';
 import type { Categoria } from '@/model/tipos';
 import { abrirEmAba, baixarComo, criarEndereco, liberarEndereco } from '@/plataforma/abrirBytes';
@@ -36,16 +35,8 @@ import { lerMeta, type MetaDocumento } from '@/services/caixa/meta';
 import { FILTRO_VAZIO, comCategoria, comDono, passaNoFiltro, type FiltroDocs } from '../filtro';
 import { FiltroDocumentos } from '../FiltroDocumentos';
 import { useNomeDono } from '../useNomeDono';
-import {
-  alternarGrupo,
-  alternarPessoa,
-  diaLocal,
-  entrega,
-  nomesDe,
-  paraDoEnvio,
-  quemSai,
-  todosSelecionados,
-} from './regras';
+import { EscolhaDeCategoria, EscolhaDeDestinatarios } from './Escolhas';
+import { diaLocal, entrega, nomesDe, paraDoEnvio, quemSai } from './regras';
 
 export interface EntradaAberta {
   item: ItemGuardado;
@@ -246,7 +237,6 @@ function EditarGuardado({
   const [erro, setErro] = useState('');
 
   const saem = quemSai(item.pessoas, para, pessoas);
-  const todos = todosSelecionados(para, pessoas);
   const podeSalvar = titulo.trim() !== '' && para.length > 0;
 
   const salvar = async () => {
@@ -271,17 +261,7 @@ function EditarGuardado({
     <Cartao destaque="dourado">
       <Subtitulo>{t('guardadosWeb.editarTitulo')}</Subtitulo>
       <Campo rotulo={t('carteira.tituloRotulo')} value={titulo} onChangeText={setTitulo} />
-      <Rotulo>{t('carteira.categoriaRotulo')}</Rotulo>
-      <View style={estilos.linha}>
-        {CATEGORIAS.map((c) => (
-          <Chip
-            key={c}
-            ativo={categoria === c}
-            texto={t(`carteira.categoria.${c}`)}
-            onPress={() => setCategoria(c)}
-          />
-        ))}
-      </View>
+      <EscolhaDeCategoria valor={categoria} aoMudar={setCategoria} />
       <Rotulo>{t('carteira.donoRotulo')}</Rotulo>
       <View style={estilos.linha}>
         <Chip
@@ -298,26 +278,7 @@ function EditarGuardado({
           />
         ))}
       </View>
-      <Rotulo>{t('enviar.para')}</Rotulo>
-      <View style={estilos.linha}>
-        <Chip
-          {...(todos ? { cor: 'verde' as const } : {})}
-          texto={todos ? `✓ ${t('enviar.grupoTodo')}` : t('enviar.grupoTodo')}
-          onPress={() => setPara(alternarGrupo(para, pessoas))}
-        />
-        {pessoas.map((p) => {
-          const sim = para.includes(p.id);
-          const nome = p.apelido || '?';
-          return (
-            <Chip
-              key={p.id}
-              {...(sim ? { cor: 'verde' as const } : {})}
-              texto={sim ? `✓ ${nome}` : nome}
-              onPress={() => setPara(alternarPessoa(para, p.id))}
-            />
-          );
-        })}
-      </View>
+      <EscolhaDeDestinatarios pessoas={pessoas} para={para} aoMudar={setPara} />
       <Texto fraco pequeno>
         {t('enviar.regra')}
       </Texto>
