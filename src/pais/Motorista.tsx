@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
 import { Botao, Cartao, Texto, cores, espaco } from '@/components';
+import { LARGURA_DA_COLUNA } from '@/components/tema';
 import '@/i18n';
 import { parametro, voltar } from '@/inicio/navegacao';
 import { useApp } from '@/model/estado';
@@ -88,7 +89,15 @@ export function Motorista() {
 
 const estilos = StyleSheet.create({
   tela: { flex: 1, backgroundColor: cores.branco },
-  coluna: { flexGrow: 1, padding: espaco.xl, gap: espaco.l },
+  // on a wide window the card stands in the same centred column as the other screens
+  coluna: {
+    flexGrow: 1,
+    padding: espaco.xl,
+    gap: espaco.l,
+    width: '100%',
+    maxWidth: LARGURA_DA_COLUNA,
+    alignSelf: 'center',
+  },
   centro: { flexGrow: 1, justifyContent: 'center', gap: espaco.xl },
   centrado: { textAlign: 'center' },
   frase: {
