@@ -8,15 +8,21 @@ import { Botao, Escolhas, Subtitulo, Texto, cores, espaco } from '@/components';
 import { NA_WEB } from '@/config';
 import { useApp } from '@/model/estado';
 import { fusoDoCelular } from '@/model/fusos';
-import { api, gravarToken } from '@/services/api';
+import { ErroApi, api, gravarToken } from '@/services/api';
 import { enviarViagensLocais } from '@/services/motor';
 
 import { blocoDeCompartilhar } from './familia';
 import type { Execucao } from './useExecucao';
 
-/** Signs this phone out: the server session ends (its failure ignored), the token and account go. */
+/**
+ * Signs out. The phone asks the server to end its session (a failure ignored) and forgets its
+ * token. The browser's session is a cookie only the server can end: a failed sign-out keeps the
+ * account and fails with the server's error, unless the server no longer knows the session (401).
+ */
 async function sair(): Promise<void> {
-  await api.sair().catch(() => undefined);
+  await api.sair().catch((e: unknown) => {
+    if (NA_WEB && !(e instanceof ErroApi && e.status === 401)) throw e;
+  });
   await gravarToken(undefined);
   useApp.getState().definirConta(null);
 }

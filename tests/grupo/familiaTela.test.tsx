@@ -280,6 +280,17 @@ describe('account and sync state', () => {
     expect(await lerToken()).toBeUndefined();
     expect(screen.getByText('Entrar com e-mail')).toBeTruthy();
   });
+
+  test('a sign-out the server cannot take still signs this phone out', async () => {
+    const id = await compartilhada();
+    await abrir({ id });
+    servidor.derrubarRede(true);
+    await pressionar('Sair da conta');
+    expect(estado().conta.email).toBeNull();
+    expect(screen.queryByText(/Sem internet/)).toBeNull();
+    reiniciarCliente(servidor.url);
+    expect(await lerToken()).toBeUndefined();
+  });
 });
 
 describe('messenger-bot card', () => {
