@@ -17,6 +17,7 @@ import { FilaEnvio, corDoTexto } from './FilaEnvio';
 import { EscolhaDeCategoria, EscolhaDeDestinatarios } from './Escolhas';
 import {
   aposEscolher,
+  destinatariosAposMudanca,
   destinatariosDoDono,
   diaLocal,
   linhaDaSituacao,
@@ -139,6 +140,16 @@ export function EnviarDocumento({ tarefa, aoEnviar }: PropsEnviarDocumento) {
   const [categoria, setCategoria] = useState<Categoria>(tarefa?.categoria ?? 'hospedagem');
   const [dono, setDono] = useState(donoInicial);
   const [para, setPara] = useState<string[]>(() => destinatariosDoDono(donoInicial, pessoas));
+  // Whether the sender picked the recipients (else they follow the owner's defaults).
+  const [paraEscolhido, setParaEscolhido] = useState(false);
+  // The screen is drawn before the stored trip has loaded, and a sync can change its people:
+  // the recipients follow the people the trip has now.
+  const chaveDasPessoas = pessoas.map((p) => p.id).join('\n');
+  const [pessoasVistas, setPessoasVistas] = useState(chaveDasPessoas);
+  if (pessoasVistas !== chaveDasPessoas) {
+    setPessoasVistas(chaveDasPessoas);
+    setPara(destinatariosAposMudanca(para, dono, pessoas, paraEscolhido));
+  }
   const [guardar, setGuardar] = useState(!!tarefa);
   const [naFila, setNaFila] = useState(false);
   const [erro, setErro] = useState('');
@@ -244,11 +255,19 @@ export function EnviarDocumento({ tarefa, aoEnviar }: PropsEnviarDocumento) {
                   onPress={() => {
                     setDono(o.id);
                     setPara(destinatariosDoDono(o.id, pessoas));
+                    setParaEscolhido(false);
                   }}
                 />
               ))}
             </View>
-            <EscolhaDeDestinatarios pessoas={pessoas} para={para} aoMudar={setPara} />
+            <EscolhaDeDestinatarios
+              pessoas={pessoas}
+              para={para}
+              aoMudar={(novo) => {
+                setPara(novo);
+                setParaEscolhido(true);
+              }}
+            />
             <Texto fraco pequeno>
               {t('enviar.regra')}
             </Texto>

@@ -137,6 +137,22 @@ export function destinatariosDoDono(dono: string, pessoas: readonly Pessoa[]): s
   return [...new Set(lista)].filter((id) => ids.has(id));
 }
 
+/**
+ * The recipients once the trip's people change (the stored trip finished loading under a form
+ * drawn before it, or a sync brought another list): until the sender picks, the owner's
+ * defaults for the people now; after a pick, that pick without the ids that name nobody now.
+ */
+export function destinatariosAposMudanca(
+  para: readonly string[],
+  dono: string,
+  pessoas: readonly Pessoa[],
+  escolhidos: boolean,
+): string[] {
+  if (!escolhidos) return destinatariosDoDono(dono, pessoas);
+  const ids = new Set(pessoas.map((p) => p.id));
+  return para.filter((id) => ids.has(id));
+}
+
 /** Whether every person of the trip is selected (a removed person's id does not count). */
 export function todosSelecionados(selecionados: readonly string[], pessoas: readonly Pessoa[]) {
   return pessoas.length > 0 && pessoas.every((p) => selecionados.includes(p.id));

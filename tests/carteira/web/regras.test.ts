@@ -3,6 +3,7 @@ import {
   alternarGrupo,
   aposEscolher,
   chaveDoMotivo,
+  destinatariosAposMudanca,
   destinatariosDoDono,
   diaLocal,
   entrega,
@@ -179,6 +180,22 @@ describe('recipients', () => {
     ],
   ])('"para" for %s', (_, selecionados, para) => {
     expect(paraDoEnvio(selecionados, PESSOAS)).toEqual(para);
+  });
+
+  it.each<[string, string[], string, boolean, string[]]>([
+    // The form was drawn over the store's first state, whose only person was "x".
+    [
+      'not picked: the defaults for the people now',
+      ['x'],
+      'todos',
+      false,
+      ['pa', 'pb', 'pc', 'pd'],
+    ],
+    ['not picked, a minor as owner', ['x'], 'pc', false, ['pc', 'pb']],
+    ['picked: the pick without who left', ['pa', 'x', 'pc'], 'todos', true, ['pa', 'pc']],
+    ['picked: no one stays', ['x'], 'todos', true, []],
+  ])('the recipients when the people change, %s', (_, para, dono, escolhidos, esperado) => {
+    expect(destinatariosAposMudanca(para, dono, PESSOAS, escolhidos)).toEqual(esperado);
   });
 
   it('the whole-group chip selects everyone, or clears a full selection', () => {

@@ -24,6 +24,7 @@ import {
 } from '@tests/support/plataforma/seletorDeArquivos';
 import { esperarComRede as esperar } from '@tests/support/rede';
 import { iniciarServidor, type ServidorFalso } from '@tests/support/servidor';
+import { pessoa } from '@tests/support/viagens';
 
 jest.mock('@/config', () => ({ ...jest.requireActual('@/config'), NA_WEB: true }));
 
@@ -196,22 +197,41 @@ describe('the send form', () => {
     expect(screen.getByLabelText('Nome do documento').props.value).toBe('seguro');
     fireEvent.press(screen.getByText('✓ Bia'));
     await esperar(1);
-    // Duda leaves the trip: three of the four still chosen, as many as there are people now.
-    useApp.setState({
-      viagem: { ...useApp.getState().viagem, pessoas: PESSOAS.filter((p) => p.id !== 'pd') },
-    });
+    // Duda leaves the trip: she leaves the pick too, and two of the three are not everyone.
+    act(() =>
+      useApp.setState({
+        viagem: { ...useApp.getState().viagem, pessoas: PESSOAS.filter((p) => p.id !== 'pd') },
+      }),
+    );
     await esperar(1);
     fireEvent.press(screen.getByText('Criptografar e enviar'));
     await esperar(1);
     const [item] = useFila.getState().itens;
-    expect(item!.envio).toMatchObject({
-      para: ['pa', 'pc', 'pd'],
-      paraNomes: ['Ana', 'Caio', '?'],
-    });
+    expect(item!.envio).toMatchObject({ para: ['pa', 'pc'], paraNomes: ['Ana', 'Caio'] });
     expect(screen.getByText(/^Na fila de envio/)).toBeTruthy();
     // The choice is emptied: the send button waits for new files.
     expect(screen.queryByText('Criptografar e enviar')).toBeNull();
     expect(screen.getByText('Escolher arquivos (um ou vários)')).toBeTruthy();
+  });
+
+  it("sends to the loaded trip's people when it was drawn before the trip loaded", async () => {
+    // What the store holds before the stored trip is read: a new trip of one person.
+    const carregada = useApp.getState().viagem;
+    useApp.setState({ viagem: { ...carregada, pessoas: [pessoa('x', { apelido: 'Eu' })] } });
+    abrirCarteira();
+    await esperar(1);
+    act(() => useApp.setState({ viagem: carregada }));
+    await esperar(1);
+    fakeSeletorDeArquivos.responderVarios([arquivoSegurado('seguro.pdf', 10, 'application/pdf')]);
+    fireEvent.press(screen.getByText('Escolher arquivos (um ou vários)'));
+    await esperar(2);
+    expect(screen.getByText('✓ Grupo todo')).toBeTruthy();
+    fireEvent.press(screen.getByText('Criptografar e enviar'));
+    await esperar(1);
+    expect(useFila.getState().itens[0]!.envio).toMatchObject({
+      para: [],
+      paraNomes: ['Ana', 'Bia', 'Caio', 'Duda'],
+    });
   });
 
   it('lists a past send the server does not report as still being looked up', async () => {
@@ -263,6 +283,8 @@ describe('the kept documents', () => {
     expect(screen.getByText('Hotel')).toBeTruthy();
     expect(screen.queryByText('Do celular')).toBeNull();
     expect(screen.getByText(/^1 documento guardado foi enviado de outro computador/)).toBeTruthy();
+    // Sealed for Bia's phone and for this browser: one phone.
+    expect(screen.getAllByText('Nos celulares: 0 de 1')).toHaveLength(2);
   });
 
   it.each([
