@@ -64,6 +64,8 @@ export interface ItemNoServidor {
   metaVersao: number;
   /** sessaoId -> envelope sealed for that device. */
   envelopes: Map<string, string>;
+  /** The envelopes' sessions that were browsers when sealed: they are no phones. */
+  navegadores: Set<string>;
   bytes: Uint8Array;
   criadoEm: number;
   /** sessaoId -> the metadata version it had when that device acknowledged it. */

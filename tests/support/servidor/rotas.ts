@@ -131,6 +131,11 @@ function destinosDe(c: Contexto, v: ViagemNoServidor, pessoas: string[]): Sessao
   );
 }
 
+/** The phones an item is sealed for (a browser's own envelope is no phone). */
+function celularesDo(item: ItemNoServidor): number {
+  return [...item.envelopes.keys()].filter((s) => !item.navegadores.has(s)).length;
+}
+
 /** How long an item sent without the keep flag stays on the server. */
 export const VALIDADE_SEM_GUARDAR = 7 * 24 * 60 * 60 * 1000;
 
@@ -590,6 +595,11 @@ const enviarCaixa: Tratador = (c) => {
     meta,
     metaVersao: 1,
     envelopes: new Map(Object.entries(envelopes as Record<string, string>)),
+    navegadores: new Set(
+      [...c.estado.sessoes.values()]
+        .filter((s) => s.tipo === 'web' && Object.hasOwn(envelopes as object, s.id))
+        .map((s) => s.id),
+    ),
     bytes: arquivo.bytes,
     criadoEm: c.estado.agora(),
     recebidos: new Map(),
@@ -693,7 +703,7 @@ const enviados: Tratador = (c) => {
         apagado: i.apagado,
         expirado: expirado(c, i),
         recebidos: i.recebidos.size,
-        destinos: i.envelopes.size,
+        destinos: celularesDo(i),
       })),
   };
 };
@@ -723,7 +733,7 @@ const guardados: Tratador = (c) => {
         pessoas: i.pessoas,
         criadoEm: new Date(i.criadoEm).toISOString(),
         recebidos: i.recebidos.size,
-        celulares: i.envelopes.size,
+        celulares: celularesDo(i),
         podeEditar: i.remetente === eu.email,
       })),
   };
