@@ -11,8 +11,11 @@ import { opcoesDoNavegador } from './navegador.mjs';
 import { servir } from './servidorEstatico.mjs';
 
 const pastaChecagens = join(import.meta.dirname, 'fumaca');
+// `npm run smoke -- 93` runs only the checks whose file name holds "93".
+const filtro = process.argv[2];
 const checagens = readdirSync(pastaChecagens)
   .filter((f) => f.endsWith('.mjs'))
+  .filter((f) => !filtro || f.includes(filtro))
   .sort();
 const capturas = join(process.cwd(), '.fumaca');
 mkdirSync(capturas, { recursive: true });
@@ -55,7 +58,7 @@ for (const arquivo of checagens) {
   pagina.on('console', (m) => {
     if (m.type() !== 'error') return;
     const origem = m.location()?.url ?? '';
-    const foraDaMaquina = origem && !origem.startsWith(base);
+    const foraDaMaquina = origem && URL.canParse(origem) && new URL(origem).origin !== base;
     if (foraDaMaquina && m.text().startsWith('Failed to load resource')) return;
     erros.push(`console: ${m.text()}`);
   });

@@ -2,14 +2,11 @@
 // IndexedDB, no private bytes lie in page storage, the same key comes back after a reload, a pair
 // kept earlier in sealed storage is imported with the same keys, and an envelope sealed in Node
 // opens in the page.
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { pathToFileURL } from 'node:url';
 
 import { build } from 'esbuild';
 
-const raiz = join(import.meta.dirname, '..', '..');
+import { importarParaNode, raiz } from '../paraNode.mjs';
 
 async function paraNavegador() {
   const { outputFiles } = await build({
@@ -34,28 +31,8 @@ async function paraNavegador() {
 }
 
 /** The mailbox encryption in Node, over the tests' platform fakes. */
-async function emNode() {
-  const destino = join(mkdtempSync(join(tmpdir(), 'quiravel-chaveiro-')), 'cripto.mjs');
-  await build({
-    entryPoints: [join(raiz, 'src', 'services', 'caixa', 'cripto.ts')],
-    bundle: true,
-    platform: 'node',
-    format: 'esm',
-    outfile: destino,
-    alias: { '@': join(raiz, 'src') },
-    plugins: [
-      {
-        name: 'fakes',
-        setup(b) {
-          b.onResolve({ filter: /^@\/plataforma\// }, (a) => ({
-            path: join(raiz, 'tests', 'support', 'plataforma', `${a.path.slice(13)}.ts`),
-          }));
-        },
-      },
-    ],
-    logLevel: 'error',
-  });
-  return import(pathToFileURL(destino).href);
+function emNode() {
+  return importarParaNode(join(raiz, 'src', 'services', 'caixa', 'cripto.ts'));
 }
 
 async function doNavegador(pagina, codigo) {

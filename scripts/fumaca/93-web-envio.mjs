@@ -1,0 +1,260 @@
+// The computer's exchange with the phones, end to end: the fake server runs here on the loopback
+// port the smoke export was built with, beside a signed-in phone that organises a shared trip.
+// The page signs in by the phone (it approves the code of the QR the page shows) and is left
+// with the server's HttpOnly cookie only, no token in page storage; it sends a PDF, is reloaded
+// while the upload is held at the server, and finds the file sent, once, when the upload is let
+// through; the phone opens the same bytes, and the send then reads as delivered. A kept PDF
+// opens in a new tab as a PDF, and a kept SVG (a type that could run script in the app's origin)
+// is only downloaded.
+import { Buffer } from 'node:buffer';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { decodeQR } from 'qr/decode.js';
+
+import { importarParaNode, raiz } from '../paraNode.mjs';
+
+import { semear, viagemPlanejada, esperarGuardado } from './apoio/semente.mjs';
+
+// The server address of the smoke export (package.json, "export:web:fumaca").
+const PORTA = 8899;
+const API = `http://127.0.0.1:${PORTA}`;
+const EMAIL = 'ana@exemplo.com';
+const URL_WEB = 'https://app.quiravel.com.br';
+
+const PDF = Buffer.from(
+  '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n' +
+    '2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n' +
+    '3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 200 200]>>endobj\n' +
+    'trailer<</Root 1 0 R>>\n%%EOF\n',
+);
+const SVG = Buffer.from(
+  '<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10">' +
+    '<script>window.svgRodou = true</script><rect width="10" height="10"/></svg>',
+);
+
+function conferirExportacao() {
+  const pasta = join(raiz, 'dist', '_expo', 'static', 'js', 'web');
+  const feita = readdirSync(pasta).some(
+    (f) => f.endsWith('.js') && readFileSync(join(pasta, f), 'utf8').includes(API),
+  );
+  if (!feita)
+    throw new Error(`o build web não aponta para ${API}: rode npm run export:web:fumaca antes`);
+}
+
+/** The QR code as the page shows it, read back to its text. */
+async function lerQr(pagina) {
+  const png = await pagina.getByLabel('QR code').screenshot();
+  const imagem = await pagina.evaluate(async (b64) => {
+    const bytes = Uint8Array.from(atob(b64), (c) => c.charCodeAt(0));
+    const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+    // A white margin around it, as around a code on paper.
+    const margem = 24;
+    const tela = new OffscreenCanvas(bitmap.width + 2 * margem, bitmap.height + 2 * margem);
+    const ctx = tela.getContext('2d');
+    ctx.fillStyle = '#FFFFFF';
+    ctx.fillRect(0, 0, tela.width, tela.height);
+    ctx.drawImage(bitmap, margem, margem);
+    const d = ctx.getImageData(0, 0, tela.width, tela.height);
+    return { width: d.width, height: d.height, data: Array.from(d.data) };
+  }, png.toString('base64'));
+  return decodeQR({ ...imagem, data: Uint8Array.from(imagem.data) });
+}
+
+/** Everything the page keeps for itself: web storage, cookies it can read, every IndexedDB. */
+function armazenamentoDaPagina(pagina) {
+  return pagina.evaluate(async () => {
+    const bancos = [];
+    for (const { name } of await indexedDB.databases()) {
+      const db = await new Promise((ok, erro) => {
+        const pedido = indexedDB.open(name);
+        pedido.onsuccess = () => ok(pedido.result);
+        pedido.onerror = () => erro(pedido.error);
+      });
+      for (const loja of db.objectStoreNames) {
+        const tudo = await new Promise((ok, erro) => {
+          const leitura = db.transaction(loja).objectStore(loja).getAll();
+          leitura.onsuccess = () => ok(leitura.result);
+          leitura.onerror = () => erro(leitura.error);
+        });
+        bancos.push(JSON.stringify(tudo));
+      }
+      db.close();
+    }
+    return [
+      JSON.stringify({ ...localStorage }),
+      JSON.stringify({ ...sessionStorage }),
+      document.cookie,
+      ...bancos,
+    ].join('\n');
+  });
+}
+
+async function escolherArquivo(pagina, botao, arquivo) {
+  const [escolha] = await Promise.all([
+    pagina.waitForEvent('filechooser', { timeout: 5000 }),
+    pagina.getByText(botao, { exact: true }).click(),
+  ]);
+  await escolha.setFiles(arquivo);
+}
+
+/** Sends one file kept for the group, and waits for its card in the kept list. */
+async function enviarGuardado(pagina, arquivo, titulo) {
+  await escolherArquivo(pagina, 'Escolher arquivos (um ou vários)', arquivo);
+  await pagina.getByText('Guardar para o grupo', { exact: true }).click();
+  await pagina.getByText('Criptografar e enviar', { exact: true }).click();
+  return cartaoGuardado(pagina, titulo);
+}
+
+function cartaoGuardado(pagina, titulo) {
+  const cartao = pagina
+    .getByText(titulo, { exact: true })
+    .locator('xpath=ancestor::div[.//*[text()="📄 Abrir"]][1]');
+  return cartao.waitFor({ timeout: 15000 }).then(() => cartao);
+}
+
+export default async function ({ pagina, base, capturas }) {
+  conferirExportacao();
+  const { servidorComCelular } = await importarParaNode(
+    join(import.meta.dirname, 'apoio', 'celular.ts'),
+  );
+  const estado = viagemPlanejada();
+  const celular = await servidorComCelular({
+    porta: PORTA,
+    origemWeb: base,
+    email: EMAIL,
+    pessoaId: 'eu',
+    dados: { viagem: estado.viagem, tarefas: estado.tarefas, roteiro: estado.roteiro },
+  });
+  try {
+    await semear(pagina, {
+      ...estado,
+      remoto: {
+        id: celular.viagemId,
+        versao: 1,
+        sujo: false,
+        ultimaSync: null,
+        membros: [],
+        convidados: {},
+      },
+    });
+
+    // Sign-in by the phone: the QR holds the web address and the code shown beside it.
+    await pagina.goto(`${base}/conta/entrar`);
+    await pagina.getByLabel('QR code').waitFor({ timeout: 20000 });
+    await pagina.getByTestId('abertura').waitFor({ state: 'detached', timeout: 20000 });
+    const lido = await lerQr(pagina);
+    const [, codigo] =
+      /^https:\/\/app\.quiravel\.com\.br\/autorizar\?c=([A-Z0-9]{8})$/.exec(lido) ?? [];
+    if (!codigo || !lido.startsWith(`${URL_WEB}/autorizar?c=`))
+      throw new Error(`o QR code leva a ${lido}`);
+    const emGrupos = `${codigo.slice(0, 4)} ${codigo.slice(4)}`;
+    if (!(await pagina.getByText(emGrupos, { exact: true }).count()))
+      throw new Error(`o código ${emGrupos} do QR não aparece na página`);
+    await celular.aprovar(codigo);
+    await esperarGuardado(pagina, (s) => s.conta?.email === EMAIL, 15000);
+
+    const tokens = celular.tokensDosNavegadores();
+    if (tokens.length !== 1) throw new Error(`${tokens.length} sessões de navegador no servidor`);
+    const cookie = (await pagina.context().cookies(API)).find((c) => c.value === tokens[0]);
+    if (!cookie?.httpOnly) throw new Error('a sessão do navegador não é um cookie HttpOnly');
+    if ((await armazenamentoDaPagina(pagina)).includes(tokens[0]))
+      throw new Error('o token da sessão ficou no armazenamento da página');
+
+    // A PDF to the phone, the page reloaded while the server holds its upload.
+    await pagina.goto(`${base}/carteira`);
+    await pagina.getByText('Enviar documento para os celulares').waitFor({ timeout: 20000 });
+    await escolherArquivo(pagina, 'Escolher arquivos (um ou vários)', {
+      name: 'passagem-ida.pdf',
+      mimeType: 'application/pdf',
+      buffer: PDF,
+    });
+    const segurado = celular.segurar({ metodo: 'POST', caminho: '/v1/caixa' });
+    await pagina.getByText('Criptografar e enviar', { exact: true }).click();
+    await Promise.race([
+      segurado.chegou,
+      new Promise((_, erro) => setTimeout(() => erro(new Error('o envio não chegou')), 15000)),
+    ]);
+    let avisouAoSair = false;
+    pagina.once('dialog', (d) => {
+      avisouAoSair = d.type() === 'beforeunload';
+      void d.accept();
+    });
+    const cortado = pagina.waitForEvent('requestfailed', {
+      predicate: (r) => r.url() === `${API}/v1/caixa`,
+      timeout: 10000,
+    });
+    const recarga = pagina.reload();
+    await cortado;
+    segurado.soltar();
+    await recarga;
+    if (!avisouAoSair) throw new Error('sair da página no meio do envio não pediu confirmação');
+    await pagina.getByText('✓ Enviado', { exact: true }).waitFor({ timeout: 15000 });
+    await pagina.getByTestId('abertura').waitFor({ state: 'detached', timeout: 20000 });
+    if (celular.itensNoServidor() !== 1)
+      throw new Error(`${celular.itensNoServidor()} itens no servidor depois de recarregar`);
+    await pagina.screenshot({ path: join(capturas, '93-enviado.png'), fullPage: true });
+
+    const [recebido, ...outros] = await celular.receber();
+    if (!recebido || outros.length) throw new Error('o celular não recebeu um documento');
+    if (recebido.mime !== 'application/pdf' || !PDF.equals(Buffer.from(recebido.bytes)))
+      throw new Error('o celular abriu outro arquivo');
+    await pagina.reload();
+    await pagina
+      .getByText(/^Já apagados \(1\)$/)
+      .first()
+      .click({ timeout: 15000 });
+    await pagina.getByText(/^Entregue em todos os celulares/).waitFor({ timeout: 5000 });
+    // Named by the people of the trip, whose stored copy loaded after the form was drawn.
+    await pagina.getByText(/^Para Ana, Beto · /).waitFor({ timeout: 1000 });
+
+    // A kept PDF opens in a new tab, typed as a PDF, with the bytes sent.
+    const pdf = await enviarGuardado(
+      pagina,
+      { name: 'reserva.pdf', mimeType: 'application/pdf', buffer: PDF },
+      'reserva',
+    );
+    await pdf.getByText('Nos celulares: 0 de 1', { exact: true }).waitFor({ timeout: 1000 });
+    const [aba] = await Promise.all([
+      pagina.context().waitForEvent('page', { timeout: 10000 }),
+      pdf.getByText('📄 Abrir', { exact: true }).click(),
+    ]);
+    const endereco = aba.url();
+    if (!endereco.startsWith(`blob:${base}/`)) throw new Error(`a nova aba abriu ${endereco}`);
+    const aberto = await pagina.evaluate(async (url) => {
+      const r = await fetch(url);
+      return {
+        tipo: r.headers.get('content-type'),
+        bytes: Array.from(new Uint8Array(await r.arrayBuffer())),
+      };
+    }, endereco);
+    if (aberto.tipo !== 'application/pdf') throw new Error(`o PDF abriu como ${aberto.tipo}`);
+    if (!PDF.equals(Buffer.from(aberto.bytes))) throw new Error('o PDF aberto não é o enviado');
+    await aba.close();
+
+    // A kept SVG is downloaded under its name, never opened in a tab of the app's origin.
+    let abas = 0;
+    const contarAbas = () => abas++;
+    pagina.context().on('page', contarAbas);
+    const svg = await enviarGuardado(
+      pagina,
+      { name: 'mapa.svg', mimeType: 'image/svg+xml', buffer: SVG },
+      'mapa',
+    );
+    const [baixado] = await Promise.all([
+      pagina.waitForEvent('download', { timeout: 10000 }),
+      svg.getByText('📄 Abrir', { exact: true }).click(),
+    ]);
+    if (baixado.suggestedFilename() !== 'mapa.svg')
+      throw new Error(`o SVG baixou como ${baixado.suggestedFilename()}`);
+    if (!SVG.equals(readFileSync(await baixado.path()))) throw new Error('o SVG baixado é outro');
+    await pagina.waitForTimeout(500);
+    pagina.context().off('page', contarAbas);
+    if (abas) throw new Error('o SVG abriu numa aba');
+    if (await pagina.evaluate(() => window.svgRodou === true))
+      throw new Error('o script do SVG rodou na página');
+    await pagina.screenshot({ path: join(capturas, '93-guardados.png'), fullPage: true });
+  } finally {
+    await celular.fechar();
+  }
+}
