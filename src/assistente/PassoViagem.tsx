@@ -1,10 +1,12 @@
 // Step 1 of the trip wizard: the trip's name, kind, destinations and means of transport. Every
-// change is written to the open trip at once.
+// change is written to the open trip at once. Whether the trip already has a name is read when
+// the step opens, so a step opened before the stored trips have loaded opens once they have.
 import { router } from 'expo-router';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { Botao, Campo, Chip, Escolhas, Progresso, Rotulo, Tela, Texto, Titulo } from '@/components';
+import { AposCarregar } from '@/inicio/AposCarregar';
 import { useApp } from '@/model/estado';
 import type { Meio, TipoViagem, Viagem } from '@/model/tipos';
 import { transportesDe } from '@/model/viagem';
@@ -22,6 +24,14 @@ import {
 const TIPOS: readonly TipoViagem[] = ['nacional', 'internacional', 'ambos'];
 
 export function PassoViagem() {
+  return (
+    <AposCarregar>
+      <PassoViagemCarregado />
+    </AposCarregar>
+  );
+}
+
+function PassoViagemCarregado() {
   const { t } = useTranslation();
   const viagem = useApp((s) => s.viagem);
   const temGuardadas = useApp((s) => s.guardadas.length > 0);

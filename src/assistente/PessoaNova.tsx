@@ -1,5 +1,6 @@
 // The person editor: adds or changes one traveller of the open trip. It works on a copy taken
-// when it opens and writes it only on saving.
+// when it opens and writes it only on saving; opened before the stored trips have loaded (a
+// reload of the page), it opens once they have.
 import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -15,6 +16,7 @@ import {
   Titulo,
   LINHAS_DO_TITULO,
 } from '@/components';
+import { AposCarregar } from '@/inicio/AposCarregar';
 import { voltar } from '@/inicio/navegacao';
 import { novoId, useApp } from '@/model/estado';
 import type { Idade, Pessoa } from '@/model/tipos';
@@ -37,6 +39,14 @@ const IDADES: readonly { id: Idade; chave: string }[] = [
 ];
 
 export function PessoaNova() {
+  return (
+    <AposCarregar>
+      <PessoaNovaCarregada />
+    </AposCarregar>
+  );
+}
+
+function PessoaNovaCarregada() {
   const { t } = useTranslation();
   const parametros = useLocalSearchParams<{ id?: string }>();
   const id = typeof parametros.id === 'string' ? parametros.id : undefined;

@@ -1,9 +1,11 @@
-// The row of phrase-language chips: the trip's languages, or all of them.
+// The row of phrase-language chips: the trip's languages, or all of them. Which of the two opens
+// depends on the trip's languages and its chosen one: drawn once the stored trips have loaded.
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { Chip, espaco } from '@/components';
+import { AposCarregar } from '@/inicio/AposCarregar';
 import { useApp } from '@/model/estado';
 
 import { IDIOMAS, idiomasDaViagem } from './modelo';
@@ -15,7 +17,15 @@ export interface PropsSeletorIdioma {
 
 const TODOS = IDIOMAS.filter((i) => i !== 'pt');
 
-export function SeletorIdioma({ idioma, onMudar }: PropsSeletorIdioma) {
+export function SeletorIdioma(props: PropsSeletorIdioma) {
+  return (
+    <AposCarregar>
+      <Seletor {...props} />
+    </AposCarregar>
+  );
+}
+
+function Seletor({ idioma, onMudar }: PropsSeletorIdioma) {
   const { t } = useTranslation();
   const paises = useApp((s) => s.viagem.paises);
   const daViagem = idiomasDaViagem(paises);
