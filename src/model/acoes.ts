@@ -17,6 +17,7 @@ import {
   type ViagemDoDocumento,
 } from './construtores';
 import { hoje } from './dias';
+import { comSaida } from './filaDeSaida';
 import { limparAtividade, limparDeslocamento, limparLugar } from './limpeza';
 import { atividadeComLugar } from './lugares';
 import { faseDoPrazo } from './gerarTarefas';
@@ -503,9 +504,11 @@ export function criarAcoes(mudar: Mudar, ler: () => Estado): Acoes {
       const guardada = aberta ? undefined : e.guardadas.find((g) => g.viagemId === viagemId);
       if (!aberta && !guardada) return;
       const idServidor = aberta ? e.remoto.id : guardada!.remoto?.id;
-      const saidas = e.saidas ?? [];
-      if (idServidor && !opcoes?.jaSaiu && !saidas.includes(idServidor)) {
-        mudar({ saidas: [...saidas, idServidor] });
+      if (idServidor && !opcoes?.jaSaiu) {
+        // Left under the account the copy belongs to: its own record, else the signed-in one.
+        const remoto = aberta ? e.remoto : guardada!.remoto;
+        const fila = comSaida(e, idServidor, remoto?.conta ?? e.conta.email);
+        if (fila) mudar(fila);
       }
       if (aberta) {
         apagarViagemAberta();

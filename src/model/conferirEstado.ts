@@ -501,6 +501,7 @@ export function conferirEstado(guardado: Record<string, unknown>): EstadoConferi
     enviados: listaObrigatoria(registro({ id })),
     alarmesSilenciados: textos,
     saidas: textos,
+    contasDasSaidas: opcional({ mapa: { lista: 'texto' } }),
   };
   for (const c of CAMPOS_DA_VIAGEM) campos[c] = daViagem[c]!;
 

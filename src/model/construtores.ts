@@ -48,6 +48,7 @@ export const CAMPOS_DO_APARELHO = [
   'enviados',
   'alarmesSilenciados',
   'saidas',
+  'contasDasSaidas',
 ] as const satisfies readonly (keyof CamposDoAparelho)[];
 
 /** Up to eight random lower-case base-36 characters. */

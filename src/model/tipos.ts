@@ -499,9 +499,15 @@ export interface CamposDoAparelho {
   alarmesSilenciados?: string[];
   /** Server trip ids queued for leaving. Absent until first written. */
   saidas?: string[];
+  /**
+   * Per queued server id, the accounts (lower-case e-mails) it was deleted under: it is left
+   * only under one of them. An id without an entry is left under any account. Absent until
+   * first written.
+   */
+  contasDasSaidas?: Record<string, string[]>;
 }
 
-/** The 23 data fields of the store (its actions are added by the store itself). */
+/** The 24 data fields of the store (its actions are added by the store itself). */
 export interface EstadoDoApp extends CamposDaViagem, CamposDoAparelho {}
 
 /** The trip document exchanged with the server: the synced per-trip fields. */

@@ -19,6 +19,7 @@ import { useApp, type StoreDoApp } from '@/model/estado';
 import { pedirEscolha as pedirEscolhaDoApp } from '@/inicio/escolha';
 import { excluirComArquivos } from '@/midia/arquivosDaViagem';
 import { juntar } from '@/model/juntar';
+import { comSaida, naFilaDe } from '@/model/filaDeSaida';
 import type { CamposDaViagem, DadosDaViagem, EstadoDoApp, Id, Remoto } from '@/model/tipos';
 
 import { api as apiDoApp, ErroApi, temSessao, type Cliente } from './api';
@@ -132,10 +133,10 @@ export function criarMotor({
     return true;
   }
 
-  /** Puts a server id in the leave queue (once). */
-  function filaDeSaida(id: string): void {
-    if ((ler().saidas ?? []).includes(id)) return;
-    store.setState((s) => ({ saidas: [...(s.saidas ?? []).filter((x) => x !== id), id] }));
+  /** Puts a server id in the leave queue (once), to be left under the account `conta`. */
+  function filaDeSaida(id: string, conta: string | null): void {
+    const fila = comSaida(ler(), id, conta);
+    if (fila) store.setState(fila);
   }
 
   function dadosLocais(): DadosDaViagem {
@@ -181,7 +182,7 @@ export function criarMotor({
       const depois = viagemPorId(viagemId);
       if (!depois) {
         // The trip was deleted on this phone meanwhile: its new server copy is left.
-        filaDeSaida(resposta.id);
+        filaDeSaida(resposta.id, conta);
         return;
       }
       escreverRemoto(viagemId, {
@@ -372,7 +373,7 @@ export function criarMotor({
     if (!email || eu.email.trim().toLowerCase() !== email) return;
     await tirarAsExcluidasEmOutroAparelho(new Set(eu.viagens.map((v) => v.id)), antes, email);
     for (const v of eu.viagens) {
-      if ((ler().saidas ?? []).includes(v.id) || temNoCelular(v.id)) continue;
+      if (naFilaDe(ler(), v.id, email) || temNoCelular(v.id)) continue;
       let resposta;
       try {
         resposta = respostaViagem(await api.lerViagem(v.id));
@@ -385,7 +386,7 @@ export function criarMotor({
       if (ler().conta.email !== email) return;
       // Looked at again: that creation may have put the trip in the leave queue (it was deleted
       // here while its answer was on its way).
-      if ((ler().saidas ?? []).includes(v.id) || temNoCelular(v.id)) continue;
+      if (naFilaDe(ler(), v.id, email) || temNoCelular(v.id)) continue;
       const { dados, versao } = resposta;
       const membros = idsDosMembros(resposta);
       escritaPropria(() =>

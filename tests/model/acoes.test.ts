@@ -179,6 +179,7 @@ function viagemCheia(): Partial<EstadoDoApp> {
 const TODOS = Object.keys(inicial()).concat([
   'alarmesSilenciados',
   'saidas',
+  'contasDasSaidas',
 ]) as (keyof EstadoDoApp)[];
 const DA_VIAGEM = [...CAMPOS_DA_VIAGEM] as (keyof EstadoDoApp)[];
 const envio: Enviado = {
@@ -211,7 +212,7 @@ describe('each action replaces only what it changes', () => {
     [
       'apagarViagem of a saved trip',
       () => acoes().apagarViagem('g1'),
-      ['guardadas', 'documentos', 'saidas'],
+      ['guardadas', 'documentos', 'saidas', 'contasDasSaidas'],
     ],
     ['salvarDia', () => acoes().salvarDia(1, { cidade: 'Roma' }), ['roteiro']],
     ['salvarAtividade', () => acoes().salvarAtividade(1, atividade('a2')), ['roteiro', 'tarefas']],
@@ -843,6 +844,22 @@ describe('trips', () => {
     expect(acoes().saidas).toEqual(saidas);
     expect(acoes().guardadas).toEqual([]);
     expect(acoes().documentos.map((d) => d.id)).toEqual(['doc1', 'doc2']);
+  });
+
+  it.each<[string, string | undefined, string | null, Record<string, string[]> | undefined]>([
+    ['its own account', 'bia@x.com', 'eu@x.com', { srv2: ['bia@x.com'] }],
+    ['the signed-in account when it has none', undefined, 'eu@x.com', { srv2: ['eu@x.com'] }],
+    ['no account when none is known', undefined, null, undefined],
+  ])('apagarViagem queues a shared trip under %s', async (_, conta, email, contas) => {
+    const remoto = { ...remotoVazio(), id: 'srv2', ...(conta && { conta }) };
+    await prepararEstado({
+      ...viagemCheia(),
+      conta: { email },
+      guardadas: [guardada('g1', { remoto })],
+    });
+    acoes().apagarViagem('g1');
+    expect(acoes().saidas).toEqual(['srv2']);
+    expect(acoes().contasDasSaidas).toEqual(contas);
   });
 
   it('apagarViagem of the open shared trip queues it once and opens the last trip put aside', async () => {

@@ -207,6 +207,11 @@ it.each<[string, Dano, (e: EstadoDoApp) => void, number?]>([
     },
   ],
   [
+    "the leave queue's accounts a list",
+    naAberta('contasDasSaidas', [['ana@x.com']]),
+    (e) => expect('contasDasSaidas' in e).toBe(false),
+  ],
+  [
     'a document of a later version, its tasks a text',
     naAberta('tarefas', 'x'),
     (e) => expect(e.tarefas).toEqual([]),
@@ -293,5 +298,44 @@ describe('what the app itself writes passes the check untouched', () => {
     const r = conferirEstado(estado).estado as Record<string, unknown>;
     expect(r.campoNovo).toEqual({ a: 1 });
     expect((r.viagem as Record<string, unknown>).extra).toBe(1);
+  });
+});
+
+describe('the accounts of the leave queue (optional; an older file has none)', () => {
+  const conferirContas = (valor: unknown) =>
+    conferirEstado({ saidas: ['s1', 's2'], contasDasSaidas: valor });
+
+  it.each<[string, unknown]>([
+    ['one account per id', { s1: ['ana@x.com'], s2: ['bia@x.com'] }],
+    ['two accounts of one id', { s1: ['ana@x.com', 'bia@x.com'] }],
+    ['an empty map', {}],
+  ])('%s is kept as it is', (_, valor) => {
+    const r = conferirContas(valor);
+    expect(r.mudou).toBe(false);
+    expect(r.estado.contasDasSaidas).toBe(valor);
+  });
+
+  it.each<[string, unknown, unknown]>([
+    ['a list', [['ana@x.com']], undefined],
+    ['a text', 'ana@x.com', undefined],
+    ['null', null, undefined],
+    [
+      'an id whose accounts are a text',
+      { s1: 'ana@x.com', s2: ['bia@x.com'] },
+      { s2: ['bia@x.com'] },
+    ],
+    ['an account that is not a text', { s1: ['ana@x.com', 3, null] }, { s1: ['ana@x.com'] }],
+  ])('%s is repaired, the queue kept', (_, valor, esperado) => {
+    const r = conferirContas(valor);
+    expect(r.mudou).toBe(true);
+    expect(r.estado.saidas).toEqual(['s1', 's2']);
+    if (esperado === undefined) expect('contasDasSaidas' in r.estado).toBe(false);
+    else expect(r.estado.contasDasSaidas).toEqual(esperado);
+  });
+
+  it('a document without them loads unchanged', () => {
+    const r = conferirEstado({ ...base(), saidas: ['s1'] });
+    expect(r.mudou).toBe(false);
+    expect('contasDasSaidas' in r.estado).toBe(false);
   });
 });

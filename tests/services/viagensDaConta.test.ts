@@ -11,6 +11,7 @@ import {
   type Celular,
   type DoisCelulares,
 } from '@tests/support/doisCelulares';
+import { fakeArmazenamento } from '@tests/support/plataforma/armazenamento';
 import { deslocamento } from '@tests/support/viagens';
 
 /** A vault of one phone: the ids of the files it holds. */
@@ -454,5 +455,96 @@ describe('a creation and an import pass at the same time', () => {
     await a.motor.trazerNovas();
     expect(estado(a).saidas).toEqual([]);
     expect(idsNoCelular(a)).toEqual([]);
+  });
+});
+
+describe('the leave queue of a phone used by two accounts', () => {
+  const ANA = 'ana@exemplo.com';
+  const BIA = 'bia@exemplo.com';
+  const membrosDe = (id: string) =>
+    t.servidor.estado.viagens
+      .get(id)!
+      .membros.map((m) => m.email)
+      .sort();
+  const saidasPedidas = () =>
+    t.servidor.pedidosDe({ metodo: 'POST', caminho: /^\/v1\/viagens\/[^/]+\/sair$/ }).length;
+
+  /** Ana's shared trip Paris, with Bia a member of it too; Ana deletes it while offline. */
+  async function apagadaSemRedePelaAna(a: Celular): Promise<string> {
+    await a.entrar(ANA);
+    const paris = await compartilhada(a, 'Paris');
+    t.servidor.estado.viagens.get(paris)!.membros.push({ pessoaId: 'bia', email: BIA });
+    a.offline(true);
+    estado(a).apagarViagem(estado(a).viagemId);
+    await a.motor.sairDasExcluidas();
+    a.offline(false);
+    await sair(a);
+    expect(estado(a).saidas).toEqual([paris]);
+    return paris;
+  }
+
+  it("a trip Ana deleted offline is not left under Bia's session, is offered to Bia, and is left when Ana returns", async () => {
+    const { a } = t;
+    const paris = await apagadaSemRedePelaAna(a);
+
+    const antes = saidasPedidas();
+    await a.entrar(BIA);
+    await a.motor.trazerNovas();
+    expect(saidasPedidas()).toBe(antes);
+    expect(membrosDe(paris)).toEqual([ANA, BIA]);
+    expect(idsNoCelular(a)).toEqual([paris]);
+    expect(estado(a).remoto.conta).toBe(BIA);
+
+    await sair(a);
+    await a.entrar(ANA);
+    expect(membrosDe(paris)).toEqual([BIA]);
+    expect(estado(a).saidas).toEqual([]);
+    expect(estado(a).contasDasSaidas).toEqual({});
+    // Bia's copy stays on the phone, hers.
+    expect(idsNoCelular(a)).toEqual([paris]);
+  });
+
+  it('when Bia deletes it too, each account leaves it under its own session', async () => {
+    const { a } = t;
+    const paris = await apagadaSemRedePelaAna(a);
+    await a.entrar(BIA);
+    abrirPorId(a, paris);
+    estado(a).apagarViagem(estado(a).viagemId);
+    expect(estado(a).contasDasSaidas).toEqual({ [paris]: [ANA, BIA] });
+
+    await a.motor.sairDasExcluidas();
+    expect(membrosDe(paris)).toEqual([ANA]);
+    expect(estado(a).saidas).toEqual([paris]);
+    // Not imported again for Ana while her leave waits (refused once here).
+    await sair(a);
+    t.servidor.responderUmaVez(
+      { metodo: 'POST', caminho: `/v1/viagens/${paris}/sair` },
+      { status: 500, texto: '{"erro":"interno"}', tipo: 'application/json' },
+    );
+    await a.entrar(ANA);
+    expect(membrosDe(paris)).toEqual([ANA]);
+    expect(idsNoCelular(a)).toEqual([]);
+    await a.motor.trazerNovas();
+    expect(membrosDe(paris)).toEqual([]);
+    expect(idsNoCelular(a)).toEqual([]);
+    expect(estado(a).saidas).toEqual([]);
+  });
+
+  it('a queue stored by an older build, without accounts, is left under whoever signs in, as before', async () => {
+    const { a } = t;
+    await a.entrar(ANA);
+    const paris = await compartilhada(a, 'Paris');
+    t.servidor.estado.viagens.get(paris)!.membros.push({ pessoaId: 'bia', email: BIA });
+    fakeArmazenamento.itens.set(
+      'morvalent.celular-velho',
+      JSON.stringify({ state: { privacidadeVista: true, saidas: [paris] }, version: 9 }),
+    );
+    const velho = await novoCelular(t.servidor, 'velho');
+    expect(estado(velho).saidas).toEqual([paris]);
+    expect('contasDasSaidas' in estado(velho)).toBe(false);
+    await velho.entrar(BIA);
+    expect(membrosDe(paris)).toEqual([ANA]);
+    expect(idsNoCelular(velho)).toEqual([]);
+    expect(estado(velho).saidas).toEqual([]);
   });
 });

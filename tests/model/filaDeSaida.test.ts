@@ -1,0 +1,99 @@
+// The leave queue's rules: which queued ids an account leaves (and does not import), how a
+// deletion queues an id with its account, and what a leave accepted by the server removes.
+import { comSaida, naFilaDe, semSaida } from '@/model/filaDeSaida';
+import type { EstadoDoApp } from '@/model/tipos';
+
+type Fila = Pick<EstadoDoApp, 'saidas' | 'contasDasSaidas'>;
+const ANA = 'ana@x.com';
+const BIA = 'bia@x.com';
+
+describe('naFilaDe', () => {
+  it.each<[string, Fila, string | null, boolean]>([
+    ['an id of the account', { saidas: ['s'], contasDasSaidas: { s: [ANA] } }, ANA, true],
+    ['an id of another account', { saidas: ['s'], contasDasSaidas: { s: [ANA] } }, BIA, false],
+    [
+      'an id of an account, none signed in',
+      { saidas: ['s'], contasDasSaidas: { s: [ANA] } },
+      null,
+      false,
+    ],
+    ['an id of two accounts', { saidas: ['s'], contasDasSaidas: { s: [ANA, BIA] } }, BIA, true],
+    ['an id without accounts (older file)', { saidas: ['s'] }, BIA, true],
+    ['an id without accounts, none signed in', { saidas: ['s'] }, null, true],
+    [
+      'an id no longer queued, its record left over',
+      { saidas: [], contasDasSaidas: { s: [ANA] } },
+      ANA,
+      false,
+    ],
+    [
+      'an id named like an object property',
+      { saidas: ['constructor'], contasDasSaidas: {} },
+      ANA,
+      true,
+    ],
+  ])('%s', (_, fila, email, esperado) => {
+    expect(naFilaDe(fila, fila.saidas?.[0] ?? 's', email)).toBe(esperado);
+  });
+});
+
+describe('comSaida', () => {
+  it.each<[string, Fila, string | null, Partial<Fila> | undefined]>([
+    ['a first id, with its account', {}, ANA, { saidas: ['s'], contasDasSaidas: { s: [ANA] } }],
+    ['a first id, no account known', {}, null, { saidas: ['s'] }],
+    [
+      'after others, their records kept',
+      { saidas: ['t'], contasDasSaidas: { t: [BIA] } },
+      ANA,
+      { saidas: ['t', 's'], contasDasSaidas: { t: [BIA], s: [ANA] } },
+    ],
+    [
+      'a left-over record of the id is replaced',
+      { saidas: [], contasDasSaidas: { s: [BIA] } },
+      null,
+      { saidas: ['s'], contasDasSaidas: {} },
+    ],
+    [
+      'queued already under the account',
+      { saidas: ['s'], contasDasSaidas: { s: [ANA] } },
+      ANA,
+      undefined,
+    ],
+    [
+      'queued already under another account',
+      { saidas: ['s'], contasDasSaidas: { s: [BIA] } },
+      ANA,
+      { contasDasSaidas: { s: [BIA, ANA] } },
+    ],
+    ['queued already without accounts', { saidas: ['s'] }, ANA, undefined],
+    [
+      'queued already, no account known',
+      { saidas: ['s'], contasDasSaidas: { s: [BIA] } },
+      null,
+      undefined,
+    ],
+  ])('%s', (_, fila, conta, esperado) => {
+    expect(comSaida(fila, 's', conta)).toEqual(esperado);
+  });
+});
+
+describe('semSaida', () => {
+  it.each<[string, Fila, string | null, Partial<Fila> | undefined]>([
+    [
+      'the only account: the id leaves the queue',
+      { saidas: ['s', 't'], contasDasSaidas: { s: [ANA], t: [BIA] } },
+      ANA,
+      { saidas: ['t'], contasDasSaidas: { t: [BIA] } },
+    ],
+    [
+      'one of two accounts: the id stays for the other',
+      { saidas: ['s'], contasDasSaidas: { s: [ANA, BIA] } },
+      ANA,
+      { contasDasSaidas: { s: [BIA] } },
+    ],
+    ['an id without accounts', { saidas: ['s', 't'] }, BIA, { saidas: ['t'] }],
+    ['not an account of the id', { saidas: ['s'], contasDasSaidas: { s: [ANA] } }, BIA, undefined],
+  ])('%s', (_, fila, email, esperado) => {
+    expect(semSaida(fila, 's', email)).toEqual(esperado);
+  });
+});
