@@ -9,10 +9,11 @@ import { Tela, Texto, Titulo, espaco } from '@/components';
 import '@/i18n';
 import { useApp } from '@/model/estado';
 import type { Tarefa } from '@/model/tipos';
+import { useFila } from '@/services/caixa';
 
 import { EnviarDocumento } from './EnviarDocumento';
 import { GuardadosNoComputador } from './GuardadosNoComputador';
-import { marcaFeitaAoEnviar, tarefaDoEnvio } from './regras';
+import { enviadoParaTarefa, marcaFeitaAoEnviar, tarefaDoEnvio } from './regras';
 
 export function CarteiraNoComputador() {
   const { t } = useTranslation();
@@ -37,8 +38,14 @@ export function DocumentosDaTarefaNoComputador({
   const [versao, setVersao] = useState(0);
   const aoEnviar = () => {
     setVersao((v) => v + 1);
-    const atual = useApp.getState().tarefas.find((x) => x.id === tarefa.id);
-    if (atual && marcaFeitaAoEnviar(atual.status)) useApp.getState().marcarFeita(tarefa.id);
+    const estado = useApp.getState();
+    const atual = estado.tarefas.find((x) => x.id === tarefa.id);
+    if (
+      atual &&
+      marcaFeitaAoEnviar(atual.status) &&
+      enviadoParaTarefa(useFila.getState().itens, tarefa.id, estado.remoto.id)
+    )
+      estado.marcarFeita(tarefa.id);
   };
   return (
     <View style={estilos.bloco}>

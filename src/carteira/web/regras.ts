@@ -327,3 +327,20 @@ export function tarefaDoEnvio(
 export function marcaFeitaAoEnviar(status: string): boolean {
   return status === 'pendente';
 }
+
+/**
+ * Whether the queue holds a file sent for this task of this trip: the queue is the page's, so a
+ * file sent from the wallet, another task or another trip is no document of this task.
+ */
+export function enviadoParaTarefa(
+  itens: readonly Pick<ItemFila, 'estado' | 'envio'>[],
+  tarefaId: string,
+  viagemRemota: string | null,
+): boolean {
+  return itens.some(
+    (i) =>
+      i.estado === 'enviado' &&
+      i.envio.tarefaId === tarefaId &&
+      i.envio.viagemRemota === viagemRemota,
+  );
+}

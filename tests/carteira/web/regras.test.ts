@@ -7,6 +7,7 @@ import {
   destinatariosDoDono,
   diaLocal,
   entrega,
+  enviadoParaTarefa,
   linhaDaSituacao,
   linhaDoEstado,
   paraDoEnvio,
@@ -330,5 +331,26 @@ describe('handing a kept document to the browser', () => {
       nome: 'Seguro-viagemc.html',
     });
     expect(entrega('x', '///', '../x')).toMatchObject({ nome: 'documento.bin' });
+  });
+});
+
+describe("a task's send", () => {
+  const daTarefa = { ...item({}).envio, tarefaId: 't1' };
+  it.each([
+    ['sent for this task of this trip', [item({ estado: 'enviado', envio: daTarefa })], true],
+    ['still uploading', [item({ estado: 'enviando', envio: daTarefa })], false],
+    ['sent from the wallet', [item({ estado: 'enviado' })], false],
+    [
+      'sent for another task',
+      [item({ estado: 'enviado', envio: { ...daTarefa, tarefaId: 't2' } })],
+      false,
+    ],
+    [
+      'sent for the same task of another trip',
+      [item({ estado: 'enviado', envio: { ...daTarefa, viagemRemota: 'w' } })],
+      false,
+    ],
+  ])('%s', (_caso, itens, sim) => {
+    expect(enviadoParaTarefa(itens, 't1', 'v')).toBe(sim);
   });
 });

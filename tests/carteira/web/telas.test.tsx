@@ -4,9 +4,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import { runInThisContext } from 'node:vm';
 
-import { CarteiraNoComputador } from '@/carteira/web/DocumentosNoComputador';
+import {
+  CarteiraNoComputador,
+  DocumentosDaTarefaNoComputador,
+} from '@/carteira/web/DocumentosNoComputador';
 import { Entrar } from '@/conta/Entrar';
 import { remotoVazio, useApp } from '@/model/estado';
+import type { Tarefa } from '@/model/tipos';
 import { api, reiniciarCliente } from '@/services/api';
 import {
   enviarPelaCaixa,
@@ -246,6 +250,52 @@ describe('the send form', () => {
     expect(screen.getByText('Ainda no servidor (1)')).toBeTruthy();
     expect(screen.getByText('Consultando…')).toBeTruthy();
     expect(screen.getByText('Para Bia · 31/12')).toBeTruthy();
+  });
+});
+
+describe("a task's documents card", () => {
+  const passagens: Tarefa = {
+    id: 'passagens',
+    tipo: 'acao',
+    fase: 'semanas',
+    quem: 'todos',
+    motivo: 'motivo.x',
+    importante: false,
+    parceiro: false,
+    status: 'pendente',
+    documento: 'passagem',
+  };
+
+  function abrirTarefa() {
+    renderRouter(
+      {
+        tarefa: () => (
+          <DocumentosDaTarefaNoComputador
+            tarefa={useApp.getState().tarefas[0]!}
+            titulo="Comprar as passagens"
+          />
+        ),
+      },
+      { initialUrl: '/tarefa' },
+    );
+  }
+
+  const status = () => useApp.getState().tarefas[0]!.status;
+
+  it('marks the task done on its own first send, never on a send of something else', async () => {
+    useApp.setState({ tarefas: [passagens] });
+    // A send from the wallet tab, still listed in the queue, is no document of this task.
+    useFila.setState({ itens: [itemDaFila({ estado: 'enviado', idEnvio: 'cx-antigo' })] });
+    abrirTarefa();
+    await esperar(3);
+    expect(status()).toBe('pendente');
+    fakeSeletorDeArquivos.responderVarios([arquivoSegurado('ida.pdf', 10, 'application/pdf')]);
+    fireEvent.press(screen.getByText('Escolher arquivos (um ou vários)'));
+    await esperar(2);
+    fireEvent.press(screen.getByText('Criptografar e enviar'));
+    await esperar();
+    expect(useFila.getState().itens[1]).toMatchObject({ estado: 'enviado' });
+    expect(status()).toBe('conferida');
   });
 });
 
