@@ -109,13 +109,20 @@ function CartaoDoGuardado({
   const [guardado, setGuardado] = useState<string | undefined>();
   const [confirmar, setConfirmar] = useState(false);
   const endereco = useRef<string | undefined>(undefined);
+  const montado = useRef(true);
   const { item, meta } = entrada;
 
   const soltar = () => {
     if (endereco.current) liberarEndereco(endereco.current);
     endereco.current = undefined;
   };
-  useEffect(() => soltar, []);
+  useEffect(() => {
+    montado.current = true;
+    return () => {
+      montado.current = false;
+      soltar();
+    };
+  }, []);
 
   const abrir = async () => {
     setAbrindo(true);
@@ -123,6 +130,8 @@ function CartaoDoGuardado({
     setGuardado(undefined);
     try {
       const claro = await decifrar(await baixarCifrado(item.id), entrada.chave);
+      // The card went meanwhile: nothing would hold or release an address made now.
+      if (!montado.current) return;
       const como = entrega(meta.mime, meta.titulo, meta.extensao);
       if (como.modo === 'baixar') baixarComo(claro, como.nome);
       else {

@@ -379,6 +379,24 @@ describe('the kept documents', () => {
     expect(fakeAbrirBytes.liberados()).toEqual(['blob:teste/1']);
   });
 
+  it('makes no address for a document whose card went while it was downloading', async () => {
+    const id = await guardar('Seguro', 'application/pdf');
+    abrirCarteira();
+    await esperar();
+    const download = servidor.segurar({ caminho: `/v1/caixa/${id}/arquivo` });
+    fireEvent.press(screen.getByText('📄 Abrir'));
+    await download.chegou;
+    // The edit form takes the card's place before the bytes arrive.
+    fireEvent.press(screen.getByText('✏️ Editar'));
+    await esperar(1);
+    download.soltar();
+    await esperar();
+    expect(screen.getByText('Editar documento')).toBeTruthy();
+    expect(fakeAbrirBytes.abas()).toEqual([]);
+    const soltos = new Set(fakeAbrirBytes.liberados());
+    expect(fakeAbrirBytes.criados().filter((e) => !soltos.has(e))).toEqual([]);
+  });
+
   it('names who leaves before saving, and sends the whole group again as an empty list', async () => {
     const id = await guardar('Seguro', 'application/pdf');
     abrirCarteira();

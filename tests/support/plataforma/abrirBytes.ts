@@ -46,6 +46,8 @@ export const fakeAbrirBytes = {
   /** The tabs opened, each with the type and bytes of its address. */
   abas: (): Aberto[] => abas.map((a) => enderecos.get(a)!),
   baixados: () => [...baixados],
+  /** Every address made, in order. */
+  criados: (): string[] => [...enderecos.keys()],
   liberados: () => [...liberados],
   bloquearAbas(sim: boolean): void {
     bloquear = sim;
