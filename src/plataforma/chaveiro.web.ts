@@ -42,7 +42,7 @@ const chaveiro =
         banco: {
           ler: () => transacao<ParGuardado | undefined>('readonly', (t) => t.get(NOME)),
           gravar: async (par) => {
-            await transacao('readwrite', (t) => t.put(par, NOME));
+            await transacao('readwrite', (t) => t.add(par, NOME));
           },
         },
         seguro: { lerSegredo, apagarSegredo },

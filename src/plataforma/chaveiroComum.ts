@@ -19,6 +19,7 @@ export interface LadoDoChaveiro {
 
 export interface DependenciasDoChaveiro {
   subtle: SubtleCrypto;
+  /** `gravar` fails when a pair is stored already (another tab's), keeping that one. */
   banco: { ler(): Promise<ParGuardado | undefined>; gravar(par: ParGuardado): Promise<void> };
   /** The sealed secure storage, where an earlier pair may lie. */
   seguro: {
@@ -111,7 +112,14 @@ export function criarChaveiro(d: DependenciasDoChaveiro) {
       if (guardado) return lado(guardado);
       const antiga = await d.seguro.lerSegredo(d.chavePrivada);
       const par = antiga ? await importar(antiga) : await gerar();
-      await d.banco.gravar(par);
+      try {
+        await d.banco.gravar(par);
+      } catch (e) {
+        // Another tab of this browser stored its pair first: that pair is this browser's.
+        const outro = await d.banco.ler();
+        if (!outro) throw e;
+        return lado(outro);
+      }
       if (antiga) await d.seguro.apagarSegredo(d.chavePrivada).catch(() => undefined);
       return lado(par);
     })();

@@ -34,7 +34,9 @@ function montar(segredos = new Map<string, string>()) {
           if (falharLeitura) throw new Error('banco indisponível');
           return guardado;
         },
+        // As IndexedDB's add: a pair already stored (by another tab) is kept.
         gravar: async (par) => {
+          if (guardado) throw new Error('ConstraintError');
           guardado = par;
         },
       },
@@ -88,6 +90,13 @@ describe('the browser key store', () => {
     expect(a).toBe(b);
     // One probe of X25519 support and one pair.
     expect(m.geracoes()).toBe(2);
+  });
+
+  it('two tabs opened at once end with the one pair that was stored', async () => {
+    const m = montar();
+    const [a, b] = await Promise.all([m.novo().obter(), m.novo().obter()]);
+    expect(a!.publica).toBe(m.guardado()!.publica);
+    expect(b!.publica).toBe(m.guardado()!.publica);
   });
 
   it('imports the pair kept in secure storage once, with the same keys, and deletes its bytes', async () => {
