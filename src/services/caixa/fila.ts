@@ -500,8 +500,22 @@ export function criarFila(d: DependenciasDaFila) {
 
     let conferindo: Promise<void> | undefined;
 
+    /** Resolves once the stored state has loaded: before that the store refuses every write. */
+    function estadoCarregado(): Promise<void> {
+      const { persist } = d.store;
+      if (persist.hasHydrated()) return Promise.resolve();
+      return new Promise((resolver) => {
+        const parar = persist.onFinishHydration(() => {
+          parar();
+          resolver();
+        });
+      });
+    }
+
     async function conferir(): Promise<void> {
       if (!get().itens.some((i) => i.estado === 'perdido')) return;
+      // A lost item found on the server leaves the saved queue: its record must be kept.
+      await estadoCarregado();
       let sends: SituacaoEnvio[];
       try {
         sends = sendsValidos(await d.apiCaixa.enviados());

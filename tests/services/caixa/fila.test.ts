@@ -11,13 +11,17 @@ import {
   type OpcoesDeEnvio,
   type UseFila,
 } from '@/services/caixa/fila';
+import { criarStore } from '@/model/estado';
 import { ErroApi } from '@/services/api';
+import { criarFila } from '@/services/caixa';
 import { decifrar, abrirEnvelope } from '@/services/caixa/cripto';
 import { CHAVE_PRIVADA } from '@/services/caixa/cliente';
 import { novoCelular, type Celular } from '@tests/support/doisCelulares';
 import { prepararEstado } from '@tests/support/estado';
 import { grupoDaCaixa } from '@tests/support/grupoDaCaixa';
 import { dormir, novoNavegador, type Navegador } from '@tests/support/navegador';
+import { fakeArmazenamento } from '@tests/support/plataforma/armazenamento';
+import * as pagina from '@tests/support/plataforma/filaEnvio';
 import { fakeFilaEnvio } from '@tests/support/plataforma/filaEnvio';
 import { iniciarServidor, type ServidorFalso } from '@tests/support/servidor';
 
@@ -383,6 +387,45 @@ describe('after a reload', () => {
         para: ['Ana', 'Bia'],
         criadoEm: new Date(noServidor!.criadoEm).toISOString(),
       },
+    ]);
+  });
+
+  it('records a lost item found on the server even when the stored state loads late', async () => {
+    const id = await web.caixa.enviarPelaCaixa({
+      viagemRemota: viagemId,
+      para: [],
+      bytes: PDF,
+      meta: {
+        titulo: 'Passagens',
+        categoria: 'passagem',
+        dono: 'todos',
+        mime: 'application/pdf',
+        extensao: 'pdf',
+      },
+      clienteId: 'c-1',
+    });
+    fakeFilaEnvio.definirSalvo(JSON.stringify([salvo({ estado: 'enviando' })]));
+    // The page starts again on a slow disk: the stored state is read after the check is due.
+    const soltar = fakeArmazenamento.segurarLeituras();
+    const store = criarStore('morvalent.navegador.recarregado');
+    const fila = criarFila({
+      store,
+      enviarPelaCaixa: web.caixa.enviarPelaCaixa,
+      apiCaixa: web.cliente.apiCaixa,
+      pagina,
+      naWeb: true,
+    });
+    ultimaFila = fila;
+    await jest.advanceTimersByTimeAsync(1_500);
+    for (let i = 0; i < 30; i++) {
+      await jest.advanceTimersByTimeAsync(1);
+      await dormir(2);
+    }
+    soltar();
+    await ate(() => store.persist.hasHydrated() && item(fila).estado === 'enviado', 'achado');
+    expect(item(fila).idEnvio).toBe(id);
+    expect(store.getState().enviados).toEqual([
+      expect.objectContaining({ id, titulo: 'Passagens', para: ['Ana', 'Bia'] }),
     ]);
   });
 

@@ -100,10 +100,15 @@ export function reiniciar(): void {
   falharTudo = false;
   falharProxima = false;
   antigoIlegivel = false;
+  leiturasPresas = undefined;
   atual = criar();
 }
 
-export function lerItem(chave: string): Promise<string | null> {
+/** While set, every read waits for it (a slow disk at start-up). */
+let leiturasPresas: Promise<void> | undefined;
+
+export async function lerItem(chave: string): Promise<string | null> {
+  if (leiturasPresas) await leiturasPresas;
   return atual.lerItem(chave);
 }
 
@@ -179,6 +184,16 @@ export const fakeArmazenamento = {
   /** A new start of the app on the same phone: what is on the disk and in the old store stays. */
   novaExecucao(): void {
     atual = criar();
+  },
+  /** Reads wait until the returned function is called. */
+  segurarLeituras(): () => void {
+    let soltar!: () => void;
+    const presas = new Promise<void>((r) => (soltar = r));
+    leiturasPresas = presas;
+    return () => {
+      if (leiturasPresas === presas) leiturasPresas = undefined;
+      soltar();
+    };
   },
   /** How many writes of the key have succeeded in this test. */
   gravacoes: (chave: string): number => gravacoes.get(chave) ?? 0,
