@@ -247,16 +247,20 @@ export function criarCaixa({
 
     // A device listed without a usable key (malformed, or a small-order point that would make
     // the envelope readable by anyone) is left out; the others still receive the item.
+    // A kept item sent from the browser is sealed for the browser too: its own key is no phone.
+    const propria = naWeb && guardar ? await publicaDoAparelho() : undefined;
     const envelopes: Record<string, string> = {};
+    let paraOutros = 0;
     for (const destino of destinos) {
       if (!textoNaoVazio(destino?.sessaoId) || destino.sessaoId in envelopes) continue;
       try {
         envelopes[destino.sessaoId] = await fecharEnvelope(chave, destino.chave);
+        if (destino.chave !== propria) paraOutros++;
       } catch {
         // skipped
       }
     }
-    if (Object.keys(envelopes).length === 0) return SEM_CELULAR;
+    if (paraOutros === 0) return SEM_CELULAR;
 
     const corpo = await cifrarArquivo(pedido.bytes, chave);
     pedido.aoEnviar?.();

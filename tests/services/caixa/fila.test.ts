@@ -281,6 +281,21 @@ describe('one attempt after another', () => {
     expect(fakeFilaEnvio.protegido()).toBe(false);
   });
 
+  it('a kept send that only this browser would receive fails with "semCelular"', async () => {
+    // No phone of the trip has its key yet: the server lists only this browser's own key.
+    for (const s of servidor.estado.sessoes.values()) if (s.tipo === 'app') delete s.chave;
+    const fila = web.abrirPagina();
+    fila
+      .getState()
+      .adicionar(
+        [{ nome: 'ida.pdf', mime: 'application/pdf', arquivo: arquivo() }],
+        envio({ guardar: true }),
+      );
+    await ate(() => ['falhou', 'enviado'].includes(item(fila).estado), 'o fim');
+    expect(item(fila)).toMatchObject({ estado: 'falhou', erro: 'semCelular' });
+    expect(enviadosDoServidor()).toHaveLength(0);
+  });
+
   it('reports only the failure fields, never a title or a file name', async () => {
     servidor.responderUmaVez(
       { metodo: 'POST', caminho: '/v1/caixa/destinos' },
