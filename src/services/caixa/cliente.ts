@@ -245,10 +245,10 @@ export function criarCaixa({
     };
     const metaSelada = await cifrarMeta(meta, chave);
 
-    // A device listed without a usable key (malformed, or a small-order point that would make
-    // the envelope readable by anyone) is left out; the others still receive the item.
     // A kept item sent from the browser is sealed for the browser too: its own key is no phone.
     const propria = naWeb && guardar ? await publicaDoAparelho() : undefined;
+    // A device listed without a usable key (malformed, or a small-order point that would make
+    // the envelope readable by anyone) is left out; the others still receive the item.
     const envelopes: Record<string, string> = {};
     let paraOutros = 0;
     for (const destino of destinos) {
