@@ -69,10 +69,14 @@ async function guardarEEntrar(resposta: unknown, email?: string): Promise<void> 
   if (!token) throw new ErroApi('interno', 200);
   const anterior = await lerToken().catch(() => undefined);
   const contaAnterior = useApp.getState().conta.email;
+  // The previous account is no longer shown once the new token is stored: work that reads the
+  // account (the leave queue) must not send that account's requests under the new session
+  // while the follow-up learns the new account.
+  if (contaAnterior) useApp.getState().definirConta(null);
   try {
     await gravarToken(token);
   } catch {
-    await voltarAoToken(anterior);
+    await voltarAoAnterior(anterior, contaAnterior);
     throw new ErroApi('interno', 0);
   }
   try {

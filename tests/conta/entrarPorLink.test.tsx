@@ -7,6 +7,7 @@ import { pedirCodigo } from '@/conta/entrada';
 import { definirAmbiente } from '@/model/ambiente';
 import { useApp } from '@/model/estado';
 import { gravarToken } from '@/services/api';
+import { sairDasExcluidas } from '@/services/saidas';
 import { prepararEstado } from '@tests/support/estado';
 import { fakeSeguro } from '@tests/support/plataforma/seguro';
 import { iniciarServidor, type ServidorFalso } from '@tests/support/servidor';
@@ -148,6 +149,17 @@ describe('a failed link sign-in shows the invalid card and keeps nothing', () =>
     expect(useApp.getState().conta.email).toBe('bia@exemplo.com');
   });
 
+  test('a new token that cannot be stored keeps the previous account with its token', async () => {
+    const anterior = await conectar(servidor, 'bia@exemplo.com');
+    await abrir(`/entrar/link?t=${link}`);
+    fakeSeguro.falharGravacoes(true);
+    await tocar('Entrar com este link');
+    fakeSeguro.falharGravacoes(false);
+    expect(screen.getByText(INVALIDO)).toBeTruthy();
+    expect(fakeSeguro.segredos.get(CHAVE_TOKEN)).toBe(anterior);
+    expect(useApp.getState().conta.email).toBe('bia@exemplo.com');
+  });
+
   test('a follow-up that fails with nobody signed in leaves no token', async () => {
     await pediuHa(1);
     servidor.responderUmaVez({ caminho: '/v1/eu' }, { status: 200, texto: '{"email": 3}' });
@@ -193,4 +205,41 @@ test('leaving before the answer: the screen changes nothing, the sign-in complet
   await esperar();
   expect(screen.getByText('em /agora {}')).toBeTruthy();
   expect(useApp.getState().conta.email).toBe('ana@exemplo.com');
+});
+
+test("a leave queued under the account signed in is never sent with the link's new session", async () => {
+  await pediuHa(5);
+  await conectar(servidor, 'bia@exemplo.com');
+  // A trip of both accounts, deleted here by Bia while offline: its leave waits for her session.
+  servidor.estado.viagens.set('srv-roma', {
+    id: 'srv-roma',
+    dados: {},
+    versao: 1,
+    membros: [
+      { pessoaId: 'p-bia', email: 'bia@exemplo.com' },
+      { pessoaId: 'p-ana', email: 'ana@exemplo.com' },
+    ],
+    avisos: [],
+    telegramEu: new Set(),
+    telegramGrupo: false,
+    telegramPessoas: new Set(),
+  });
+  useApp.setState({ saidas: ['srv-roma'], contasDasSaidas: { 'srv-roma': ['bia@exemplo.com'] } });
+  const segurado = servidor.segurar({ caminho: '/v1/eu' });
+  await abrir(`/entrar/link?t=${link}`);
+  await tocar('Entrar com este link');
+  await segurado.chegou;
+  // A leave pass (the return to the foreground, a deletion) runs while the link's account is
+  // being learnt: Ana's token is stored already.
+  await sairDasExcluidas();
+  segurado.soltar();
+  await esperar();
+  expect(useApp.getState().conta.email).toBe('ana@exemplo.com');
+  expect(servidor.pedidosDe({ caminho: '/v1/viagens/srv-roma/sair' })).toHaveLength(0);
+  expect(servidor.estado.viagens.get('srv-roma')!.membros.map((m) => m.email)).toEqual([
+    'bia@exemplo.com',
+    'ana@exemplo.com',
+  ]);
+  expect(useApp.getState().saidas).toEqual(['srv-roma']);
+  expect(useApp.getState().contasDasSaidas).toEqual({ 'srv-roma': ['bia@exemplo.com'] });
 });
