@@ -19,7 +19,7 @@ import { useApp, type StoreDoApp } from '@/model/estado';
 import { pedirEscolha as pedirEscolhaDoApp } from '@/inicio/escolha';
 import { excluirComArquivos } from '@/midia/arquivosDaViagem';
 import { juntar } from '@/model/juntar';
-import { comSaida, naFilaDe } from '@/model/filaDeSaida';
+import { comSaida, naFilaDe, semSaida } from '@/model/filaDeSaida';
 import type { CamposDaViagem, DadosDaViagem, EstadoDoApp, Id, Remoto } from '@/model/tipos';
 
 import { api as apiDoApp, ErroApi, temSessao, type Cliente } from './api';
@@ -313,6 +313,11 @@ export function criarMotor({
     aplicar(resposta.dados, resposta.versao, idsDosMembros(resposta));
     const conta = ler().conta.email;
     if (conta && ler().remoto.id === viagemId) ler().definirRemoto({ conta });
+    // Joined again: a leave of this trip still queued for the account is no longer wanted.
+    if (naFilaDe(ler(), viagemId, conta)) {
+      const fila = semSaida(ler(), viagemId, conta);
+      if (fila) store.setState(fila);
+    }
   }
 
   // ---------------------------------------------------------------- the account's trips

@@ -12,7 +12,7 @@ import {
   type DoisCelulares,
 } from '@tests/support/doisCelulares';
 import { fakeArmazenamento } from '@tests/support/plataforma/armazenamento';
-import { deslocamento } from '@tests/support/viagens';
+import { deslocamento, pessoa } from '@tests/support/viagens';
 
 /** A vault of one phone: the ids of the files it holds. */
 function cofreFalso() {
@@ -547,4 +547,34 @@ describe('the leave queue of a phone used by two accounts', () => {
     expect(idsNoCelular(velho)).toEqual([]);
     expect(estado(velho).saidas).toEqual([]);
   });
+});
+
+it('a trip joined again by invitation while its leave still waits is not left again', async () => {
+  const { a, b } = t;
+  await a.entrar('ana@exemplo.com');
+  await b.entrar('bia@exemplo.com');
+  const roma = await compartilhada(b, 'Roma');
+  editar(b, (e) => e.salvarPessoa(pessoa('ana', { email: 'ana@exemplo.com' })));
+  const convite = async () => {
+    await b.motor.convidar('ana', 'ana@exemplo.com');
+    await a.motor.aceitarConvite(t.servidor.estado.ultimoEmail('ana@exemplo.com', 'convite')!);
+  };
+  await convite();
+  // Ana deletes it; the server lets her leave, but its answer is lost: the leave stays queued.
+  t.servidor.responderUmaVez(
+    { metodo: 'POST', caminho: `/v1/viagens/${roma}/sair` },
+    { status: 500, texto: '{"erro":"interno"}', tipo: 'application/json' },
+  );
+  estado(a).apagarViagem(estado(a).viagemId);
+  await a.motor.sairDasExcluidas();
+  const v = t.servidor.estado.viagens.get(roma)!;
+  v.membros = v.membros.filter((m) => m.email !== 'ana@exemplo.com');
+  expect(estado(a).saidas).toEqual([roma]);
+
+  // Bia invites her again and she joins: the phone no longer leaves it.
+  await convite();
+  await a.motor.trazerNovas();
+  expect(v.membros.map((m) => m.email)).toEqual(['bia@exemplo.com', 'ana@exemplo.com']);
+  expect(idsNoCelular(a)).toEqual([roma]);
+  expect(estado(a).saidas).toEqual([]);
 });
