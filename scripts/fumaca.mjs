@@ -7,6 +7,7 @@ import { pathToFileURL } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
+import { PORTA_DA_API } from './fumaca/apoio/api.mjs';
 import { opcoesDoNavegador } from './navegador.mjs';
 import { servir } from './servidorEstatico.mjs';
 
@@ -43,16 +44,19 @@ function pausarDepoisDosCliques(pagina) {
 let passou = 0;
 let falhou = 0;
 for (const arquivo of checagens) {
-  const { default: checar } = await import(pathToFileURL(join(pastaChecagens, arquivo)).href);
+  const { default: checar, usaServidor } = await import(
+    pathToFileURL(join(pastaChecagens, arquivo)).href
+  );
   const contexto = await navegador.newContext({ viewport: { width: 412, height: 900 } });
   const pagina = await contexto.newPage();
   pausarDepoisDosCliques(pagina);
   const erros = [];
   pagina.on('pageerror', (e) => erros.push(`pageerror: ${e.message}`));
   // The machine has no outside network: requests that leave 127.0.0.1 (the content site) are
-  // refused here, and the browser's own report of such a refused load is not an app error.
+  // refused here, and the browser's own report of such a refused load is not an app error. The
+  // app server's port is cut off the same way, but for the checks that start a server there.
   await contexto.route(
-    (url) => url.hostname !== '127.0.0.1',
+    (url) => url.hostname !== '127.0.0.1' || (!usaServidor && url.port === String(PORTA_DA_API)),
     (rota) => rota.abort('internetdisconnected'),
   );
   pagina.on('console', (m) => {

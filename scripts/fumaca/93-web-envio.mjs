@@ -14,11 +14,13 @@ import { decodeQR } from 'qr/decode.js';
 
 import { importarParaNode, raiz } from '../paraNode.mjs';
 
+import { PORTA_DA_API, URL_DA_API } from './apoio/api.mjs';
 import { semear, viagemPlanejada, esperarGuardado } from './apoio/semente.mjs';
 
-// The server address of the smoke export (package.json, "export:web:fumaca").
-const PORTA = 8899;
-const API = `http://127.0.0.1:${PORTA}`;
+/** This check starts the app's server on the smoke export's address. */
+export const usaServidor = true;
+
+const API = URL_DA_API;
 const EMAIL = 'ana@exemplo.com';
 const URL_WEB = 'https://app.quiravel.com.br';
 
@@ -120,7 +122,7 @@ export default async function ({ pagina, base, capturas }) {
   );
   const estado = viagemPlanejada();
   const celular = await servidorComCelular({
-    porta: PORTA,
+    porta: PORTA_DA_API,
     origemWeb: base,
     email: EMAIL,
     pessoaId: 'eu',

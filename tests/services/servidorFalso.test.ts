@@ -353,3 +353,14 @@ describe('the mailbox', () => {
     expect(resposta.status).toBe(403);
   });
 });
+
+describe('starting', () => {
+  it('fails to start on a fixed port that is taken, and leaves the running one serving', async () => {
+    const porta = Number(new URL(servidor.url).port);
+    await expect(iniciarServidor({ porta, apontarCliente: false })).rejects.toMatchObject({
+      code: 'EADDRINUSE',
+    });
+    reiniciarCliente(servidor.url);
+    await expect(codigoDe(api.entrar('ana@x.com'))).resolves.toBe('ok');
+  });
+});

@@ -251,7 +251,14 @@ export async function iniciarServidor(opcoes: OpcoesDoServidor = {}): Promise<Se
     conexoes.add(s);
     s.on('close', () => conexoes.delete(s));
   });
-  await new Promise<void>((resolve) => servidor.listen(opcoes.porta ?? 0, '127.0.0.1', resolve));
+  // A fixed port already taken fails the start (instead of an unhandled error event).
+  await new Promise<void>((resolve, reject) => {
+    servidor.once('error', reject);
+    servidor.listen(opcoes.porta ?? 0, '127.0.0.1', () => {
+      servidor.off('error', reject);
+      resolve();
+    });
+  });
   const { port } = servidor.address() as AddressInfo;
   const url = `http://127.0.0.1:${port}`;
   if (opcoes.apontarCliente ?? true) reiniciarCliente(url);
