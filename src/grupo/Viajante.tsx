@@ -22,6 +22,7 @@ import {
   espaco,
   Tocavel,
 } from '@/components';
+import { NA_WEB } from '@/config';
 import '@/i18n';
 import { voltar } from '@/inicio/navegacao';
 import { novoId, useApp } from '@/model/estado';
@@ -124,13 +125,16 @@ function Documentos({ pessoa }: { pessoa: Pessoa }) {
       <Vistos pessoa={pessoa} viagem={viagem} mostrarBotao={secoes.adicionarVisto} mudar={mudar} />
       <Vacinas pessoa={pessoa} mudar={mudar} />
 
-      <Botao
-        variante="secundario"
-        titulo={t('viajante.guardarFoto')}
-        onPress={() =>
-          router.push({ pathname: '/documento/novo', params: { tarefaId: `docs-${pessoa.id}` } })
-        }
-      />
+      {/* The computer build keeps no wallet to store the photo in. */}
+      {NA_WEB ? null : (
+        <Botao
+          variante="secundario"
+          titulo={t('viajante.guardarFoto')}
+          onPress={() =>
+            router.push({ pathname: '/documento/novo', params: { tarefaId: `docs-${pessoa.id}` } })
+          }
+        />
+      )}
     </Tela>
   );
 }

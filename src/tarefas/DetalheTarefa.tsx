@@ -120,7 +120,8 @@ function Detalhe({ tarefa, tarefas }: { tarefa: Tarefa; tarefas: readonly Tarefa
 
   const fazer = () => {
     marcarFeita(tarefa.id);
-    if (comDocumentos && ligados.length === 0) setAcabouDeFazer(true);
+    // The computer's documents go with the page's own send form, shown below in any case.
+    if (!NA_WEB && comDocumentos && ligados.length === 0) setAcabouDeFazer(true);
   };
 
   const acoes: Record<BotaoDoRodape['acao'], () => void> = {
@@ -132,7 +133,7 @@ function Detalhe({ tarefa, tarefas }: { tarefa: Tarefa; tarefas: readonly Tarefa
     conferir: () => conferir(tarefa.id),
   };
 
-  const rodape = rodapeDaTarefa(tarefa, organiza).map((b) => (
+  const rodape = rodapeDaTarefa(tarefa, organiza, NA_WEB).map((b) => (
     <Botao
       key={b.chave}
       titulo={t(b.chave, { doc })}

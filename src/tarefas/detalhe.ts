@@ -28,21 +28,30 @@ const VOLTAR: BotaoDoRodape = { acao: 'voltar', chave: 'comum.voltar', secundari
 /**
  * The footer's buttons in their order, by the task's status, kind and whether the own person
  * organises the trip. Automatic tasks follow the trip's data, so they never offer done or
- * checked.
+ * checked. The computer build keeps no wallet: there a document is sent with the page's own
+ * send form, so the footer offers no button to store one.
  */
 export function rodapeDaTarefa(
   tarefa: Pick<Tarefa, 'status' | 'automatica' | 'documento' | 'tipo'>,
   organiza: boolean,
+  naWeb = false,
 ): BotaoDoRodape[] {
   if (tarefa.status === 'dispensada') return [DESFAZER];
   if (tarefa.automatica) return tarefa.status === 'pendente' ? [NAO_PRECISO, VOLTAR] : [VOLTAR];
   if (tarefa.status === 'pendente') {
     if (tarefa.documento !== undefined) {
-      return [
-        { acao: 'enviarDoc', chave: 'tarefas.botao.enviarDoc', secundario: false },
-        { acao: 'feito', chave: 'tarefas.botao.feitoSemDoc', secundario: true },
-        NAO_PRECISO,
-      ];
+      const semDoc: BotaoDoRodape = {
+        acao: 'feito',
+        chave: 'tarefas.botao.feitoSemDoc',
+        secundario: true,
+      };
+      return naWeb
+        ? [semDoc, NAO_PRECISO]
+        : [
+            { acao: 'enviarDoc', chave: 'tarefas.botao.enviarDoc', secundario: false },
+            semDoc,
+            NAO_PRECISO,
+          ];
     }
     const chave = tarefa.tipo === 'orientacao' ? 'tarefas.botao.entendi' : 'tarefas.botao.feito';
     return [{ acao: 'feito', chave, secundario: false }, NAO_PRECISO];

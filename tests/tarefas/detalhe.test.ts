@@ -4,8 +4,8 @@ import { cidadesDoRoteiro, mostraDocumentos, rodapeDaTarefa } from '@/tarefas/de
 import { tarefa } from './fixtures';
 
 /** The footer as "key" (primary) or "key*" (secondary). */
-function rodape(t: Tarefa, organiza: boolean): string[] {
-  return rodapeDaTarefa(t, organiza).map(
+function rodape(t: Tarefa, organiza: boolean, naWeb = false): string[] {
+  return rodapeDaTarefa(t, organiza, naWeb).map(
     (b) => b.chave.replace(/^.*\./, '') + (b.secundario ? '*' : ''),
   );
 }
@@ -64,6 +64,19 @@ describe('the footer of a task', () => {
     ],
   ])('%s', (_caso, campos, organiza, botoes) => {
     expect(rodape(tarefa('x', campos), organiza)).toEqual(botoes);
+  });
+
+  it.each<[string, Partial<Tarefa>, boolean, string[]]>([
+    [
+      'a pending task asking for a document',
+      { documento: 'passagem', tipo: 'documento' },
+      false,
+      ['feitoSemDoc*', 'naoPreciso*'],
+    ],
+    ['a pending plain task', {}, true, ['feito', 'naoPreciso*']],
+    ['a done task, to its organiser', { status: 'feita' }, true, ['conferido', 'aindaNao*']],
+  ])('on the computer, %s', (_caso, campos, organiza, botoes) => {
+    expect(rodape(tarefa('x', campos), organiza, true)).toEqual(botoes);
   });
 
   it('gives each button its action', () => {
