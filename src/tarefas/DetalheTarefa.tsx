@@ -120,8 +120,7 @@ function Detalhe({ tarefa, tarefas }: { tarefa: Tarefa; tarefas: readonly Tarefa
 
   const fazer = () => {
     marcarFeita(tarefa.id);
-    // The computer's documents go with the page's own send form, shown below in any case.
-    if (!NA_WEB && comDocumentos && ligados.length === 0) setAcabouDeFazer(true);
+    if (comDocumentos && ligados.length === 0) setAcabouDeFazer(true);
   };
 
   const acoes: Record<BotaoDoRodape['acao'], () => void> = {
@@ -296,7 +295,8 @@ function Detalhe({ tarefa, tarefas }: { tarefa: Tarefa; tarefas: readonly Tarefa
       {acabouDeFazer && ligados.length === 0 ? (
         <Cartao destaque="verde">
           <Texto>{t('tarefas.feitaComprovante')}</Texto>
-          {controlesDeAnexo}
+          {/* The computer keeps no wallet: its documents go with the send form below. */}
+          {NA_WEB ? null : controlesDeAnexo}
         </Cartao>
       ) : null}
 

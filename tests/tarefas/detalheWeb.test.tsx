@@ -42,6 +42,7 @@ describe('a task that asks for a document, on the computer', () => {
     fireEvent.press(screen.getByText('Já está feito (sem documento)'));
     await esperar();
     expect(useApp.getState().tarefas[0]!.status).toBe('conferida');
+    expect(screen.getByText(/^Tarefa feita!/)).toBeTruthy();
     for (const botao of ['Anexar documento novo', '+ Registrar ocorrência'])
       expect(screen.queryByText(botao)).toBeNull();
     expect(screen.queryByText('outra tela')).toBeNull();
