@@ -5,7 +5,7 @@ import { remotoVazio } from '@/model/estado';
 import type { Pessoa } from '@/model/tipos';
 import type { DadosDaViagem } from '@/services/api';
 
-import type { Celular } from './doisCelulares';
+import { novoCelular, type Celular } from './doisCelulares';
 import type { ServidorFalso } from './servidor';
 import { pessoa, viagem } from './viagens';
 
@@ -55,4 +55,16 @@ export async function grupoDaCaixa(
     abrirNoCelular(celular, id, pessoaId, dados);
   }
   return id;
+}
+
+/** Ana's (a) and Bia's (b) phones, each signed in, in the shared trip Ana organises. */
+export async function anaEBia(
+  servidor: ServidorFalso,
+): Promise<{ ana: Celular; bia: Celular; viagemId: string }> {
+  const ana = await novoCelular(servidor, 'a');
+  const bia = await novoCelular(servidor, 'b');
+  await ana.entrar('ana@x.com');
+  await bia.entrar('bia@x.com');
+  const viagemId = await grupoDaCaixa(servidor, ana, [[bia, 'pb']]);
+  return { ana, bia, viagemId };
 }

@@ -11,11 +11,11 @@ import {
 } from '@/services/caixa/cripto';
 import { CHAVE_PRIVADA, CHAVE_PUBLICA, criarCaixa } from '@/services/caixa/cliente';
 import { receberDocumentos as receberNoApp } from '@/services/caixa';
-import { novoCelular, type Celular } from '@tests/support/doisCelulares';
+import type { Celular } from '@tests/support/doisCelulares';
 import { prepararEstado } from '@tests/support/estado';
 import { fakeArmazenamento } from '@tests/support/plataforma/armazenamento';
 import { criarSeguroFalso } from '@tests/support/plataforma/seguro';
-import { grupoDaCaixa } from '@tests/support/grupoDaCaixa';
+import { anaEBia } from '@tests/support/grupoDaCaixa';
 import { iniciarServidor, type ServidorFalso } from '@tests/support/servidor';
 
 let servidor: ServidorFalso;
@@ -26,11 +26,7 @@ let viagemId: string;
 beforeEach(async () => {
   await prepararEstado();
   servidor = await iniciarServidor();
-  ana = await novoCelular(servidor, 'a');
-  bia = await novoCelular(servidor, 'b');
-  await ana.entrar('ana@x.com');
-  await bia.entrar('bia@x.com');
-  viagemId = await grupoDaCaixa(servidor, ana, [[bia, 'pb']]);
+  ({ ana, bia, viagemId } = await anaEBia(servidor));
   // Both phones have run once: their keys are on the server.
   await ana.caixa.registrarChaveDoAparelho();
   await bia.caixa.registrarChaveDoAparelho();
