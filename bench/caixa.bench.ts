@@ -9,7 +9,7 @@
 //    memory above the start must stay within 4 × the body (the vault file itself, which the
 //    in-memory disk of the fake keeps, is shown apart).
 import { fork, spawn } from 'node:child_process';
-import { createCipheriv, createDecipheriv, randomFillSync, webcrypto } from 'node:crypto';
+import { createCipheriv, createDecipheriv, webcrypto } from 'node:crypto';
 
 import { x25519 } from '@noble/curves/ed25519.js';
 
@@ -28,20 +28,14 @@ import {
 import { CHAVE_PRIVADA, CHAVE_PUBLICA } from '@/services/caixa/cliente';
 import { criarCofre } from '@/services/cofre';
 
-import { novoCelular } from '../tests/support/doisCelulares';
-import { grupoDaCaixa } from '../tests/support/grupoDaCaixa';
+import { anaEBia } from '../tests/support/grupoDaCaixa';
 import { criarArquivosFalsos } from '../tests/support/plataforma/arquivos';
 import { criarSeguroFalso } from '../tests/support/plataforma/seguro';
 import { iniciarServidor } from '../tests/support/servidor';
+import { aleatorios } from './tempos';
 
 const MB20 = 20 * 1024 * 1024;
 const sutil = webcrypto.subtle as unknown as SubtleCrypto;
-
-function aleatorios(n: number): Uint8Array {
-  const b = new Uint8Array(n);
-  for (let i = 0; i < n; i += 65536) randomFillSync(b.subarray(i, Math.min(n, i + 65536)));
-  return b;
-}
 
 async function melhor(vezes: number, passo: () => Promise<unknown> | unknown): Promise<number> {
   let menor = Infinity;
@@ -120,11 +114,7 @@ interface Preparado {
 /** In a child process: the fake server and the sending phone; the item waits for the other. */
 async function servidorComItem(): Promise<void> {
   const servidor = await iniciarServidor();
-  const ana = await novoCelular(servidor, 'a');
-  const bia = await novoCelular(servidor, 'b');
-  await ana.entrar('ana@x.com');
-  await bia.entrar('bia@x.com');
-  const viagemId = await grupoDaCaixa(servidor, ana, [[bia, 'pb']]);
+  const { ana, bia, viagemId } = await anaEBia(servidor);
   await bia.caixa.registrarChaveDoAparelho();
   const par = await bia.caixa.chaves();
   await ana.caixa.enviarPelaCaixa({

@@ -13,14 +13,10 @@ import { guardarBytes } from '@/services/cofre';
 
 import * as criptoWeb from '../src/plataforma/cripto.web';
 import { documentos, viagemPlanejada } from './estadoGrande';
+import { mediana } from './tempos';
 
 const AQUECER = 20;
 const VEZES = 200;
-
-function mediana(xs: number[]): number {
-  const o = [...xs].sort((a, b) => a - b);
-  return o[Math.floor(o.length / 2)]!;
-}
 
 function medir(passo: (i: number) => unknown, vezes = VEZES, aquecer = AQUECER): number {
   for (let i = 0; i < aquecer; i++) passo(i);

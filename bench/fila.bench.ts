@@ -2,36 +2,19 @@
 // stage timed and the queue saved after every change) against the bare `cifrarArquivo` and
 // `apiCaixa.enviar` of the same bytes, in the same run against the fake server over real HTTP.
 // The queue may cost at most 1.2 × the bare send.
-import { randomFillSync } from 'node:crypto';
-
 import { cifrarArquivo, fecharEnvelope, novaChaveDeArquivo } from '@/services/caixa/cripto';
 
-import { novoCelular } from '../tests/support/doisCelulares';
-import { grupoDaCaixa } from '../tests/support/grupoDaCaixa';
+import { anaEBia } from '../tests/support/grupoDaCaixa';
 import { novoNavegador } from '../tests/support/navegador';
 import { iniciarServidor } from '../tests/support/servidor';
+import { aleatorios, mediana } from './tempos';
 
 const MB20 = 20 * 1024 * 1024;
 const VEZES = 5;
 
-function aleatorios(n: number): Uint8Array {
-  const b = new Uint8Array(n);
-  for (let i = 0; i < n; i += 65536) randomFillSync(b.subarray(i, Math.min(n, i + 65536)));
-  return b;
-}
-
-function mediana(xs: number[]): number {
-  const o = [...xs].sort((a, b) => a - b);
-  return o[Math.floor(o.length / 2)]!;
-}
-
 async function principal(): Promise<void> {
   const servidor = await iniciarServidor();
-  const ana = await novoCelular(servidor, 'a');
-  const bia = await novoCelular(servidor, 'b');
-  await ana.entrar('ana@x.com');
-  await bia.entrar('bia@x.com');
-  const viagemId = await grupoDaCaixa(servidor, ana, [[bia, 'pb']]);
+  const { ana, bia, viagemId } = await anaEBia(servidor);
   await ana.caixa.registrarChaveDoAparelho();
   await bia.caixa.registrarChaveDoAparelho();
   const web = await novoNavegador(servidor);

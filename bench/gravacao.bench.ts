@@ -11,14 +11,10 @@ import type { EstadoDoApp } from '@/model/tipos';
 
 import { fakeArmazenamento } from '../tests/support/plataforma/armazenamento';
 import { documentos, viagemPlanejada } from './estadoGrande';
+import { mediana } from './tempos';
 
 const TECLAS = 100;
 const ENTRE_TECLAS_MS = 50;
-
-function mediana(xs: number[]): number {
-  const o = [...xs].sort((a, b) => a - b);
-  return o[Math.floor(o.length / 2)]!;
-}
 
 function dados(e: EstadoDoApp): Record<string, unknown> {
   return Object.fromEntries(Object.entries(e).filter(([, v]) => typeof v !== 'function'));

@@ -5,7 +5,7 @@
 // upload's temporary body) lie on the phone's disk, which the fake keeps in memory: they are
 // taken out of each sample and shown apart. Target: the send at most 2 × the plain pass.
 import { fork } from 'node:child_process';
-import { createCipheriv, randomFillSync } from 'node:crypto';
+import { createCipheriv } from 'node:crypto';
 
 import { enviarAosGestores } from '@/midia/envio';
 import { remotoVazio, useApp } from '@/model/estado';
@@ -16,6 +16,7 @@ import { novoCelular } from '../tests/support/doisCelulares';
 import { abrirNoCelular, dadosDoGrupo } from '../tests/support/grupoDaCaixa';
 import { fakeArquivos } from '../tests/support/plataforma/arquivos';
 import { iniciarServidor } from '../tests/support/servidor';
+import { aleatorios } from './tempos';
 
 const MB20 = 20 * 1024 * 1024;
 
@@ -23,12 +24,6 @@ interface Preparado {
   url: string;
   token: string;
   viagemId: string;
-}
-
-function aleatorios(n: number): Uint8Array {
-  const b = new Uint8Array(n);
-  for (let i = 0; i < n; i += 65536) randomFillSync(b.subarray(i, Math.min(n, i + 65536)));
-  return b;
 }
 
 /** In a child process: the fake server, Ana's phone (the organiser) and Bia's sign-in. */

@@ -1,4 +1,5 @@
-// Timing helpers shared by the benchmarks.
+// Helpers shared by the benchmarks: timing, and random bodies to send.
+import { randomFillSync } from 'node:crypto';
 
 export function mediana(xs: number[]): number {
   const o = [...xs].sort((a, b) => a - b);
@@ -20,4 +21,11 @@ export function medir(passo: () => unknown, vezes = 300, aquecer = 30): number[]
     tempos.push(performance.now() - inicio);
   }
   return tempos;
+}
+
+/** `n` random bytes, a body no compression or dedup can shortcut. */
+export function aleatorios(n: number): Uint8Array {
+  const b = new Uint8Array(n);
+  for (let i = 0; i < n; i += 65536) randomFillSync(b.subarray(i, Math.min(n, i + 65536)));
+  return b;
 }
