@@ -16,6 +16,7 @@ import {
   type Credenciais,
   type Transporte,
 } from '../../../src/plataforma/httpComum';
+import { ORIGEM_WEB_DOS_TESTES } from '../servidor/estado';
 
 export type {
   ArquivoEmMemoria,
@@ -42,18 +43,15 @@ interface OpcoesVistas {
   headers: Record<string, string>;
 }
 
-/** The page's origin that requests with credentials carry. */
-export const ORIGEM_PADRAO = 'http://127.0.0.1:8081';
-
 let vistas: OpcoesVistas[] = [];
 /** host -> cookie name -> value. */
 let potes = new Map<string, Map<string, string>>();
-let origem = ORIGEM_PADRAO;
+let origem = ORIGEM_WEB_DOS_TESTES;
 
 export function reiniciar(): void {
   vistas = [];
   potes = new Map();
-  origem = ORIGEM_PADRAO;
+  origem = ORIGEM_WEB_DOS_TESTES;
 }
 
 function guardarCookies(url: string, linhas: string[]): void {

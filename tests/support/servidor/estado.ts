@@ -116,6 +116,9 @@ export interface EmailEnviado {
 
 const LETRAS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 
+/** The web app's origin that the test transport sends with credentials. */
+export const ORIGEM_WEB_DOS_TESTES = 'http://127.0.0.1:8081';
+
 /** The name of the web session's cookie. */
 export const COOKIE_DA_SESSAO = 'quiravel_sessao';
 

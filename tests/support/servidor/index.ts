@@ -11,10 +11,11 @@ import { runInThisContext } from 'node:vm';
 
 import { reiniciarCliente } from '@/services/api';
 
-import { novoEstado, type EstadoDoServidor } from './estado';
+import { novoEstado, ORIGEM_WEB_DOS_TESTES, type EstadoDoServidor } from './estado';
 import { eRecusa, tratarRota, type Resposta } from './rotas';
 
 export type { EstadoDoServidor } from './estado';
+export { ORIGEM_WEB_DOS_TESTES };
 
 /** One part of a multipart form as the server received it. */
 export type ParteRecebida =
@@ -130,9 +131,6 @@ export interface OpcoesDoServidor {
   /** Point the app's client at this server (true by default; a script outside the tests has none). */
   apontarCliente?: boolean;
 }
-
-/** The web app's origin that the test transport sends with credentials. */
-export const ORIGEM_WEB_DOS_TESTES = 'http://127.0.0.1:8081';
 
 export async function iniciarServidor(opcoes: OpcoesDoServidor = {}): Promise<ServidorFalso> {
   const estado = novoEstado(opcoes.origemWeb ?? ORIGEM_WEB_DOS_TESTES);
