@@ -5,16 +5,15 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { Botao, Campo, Cartao, Chip, Texto, espaco } from '@/components';
+import { Chip, Texto, espaco } from '@/components';
+import { ExclusaoDigitada } from '@/inicio/ExclusaoDigitada';
 import { excluirViagem } from '@/inicio/excluirViagem';
 import { confirmar } from '@/inicio/navegacao';
-import { confirmaExclusao } from '@/inicio/viagens';
 import { useApp } from '@/model/estado';
 
 export function ApagarViagem() {
   const { t } = useTranslation();
   const [aberto, setAberto] = useState(false);
-  const [digitado, setDigitado] = useState('');
 
   if (!aberto) {
     return (
@@ -43,30 +42,13 @@ export function ApagarViagem() {
   }
 
   return (
-    <Cartao destaque="ambar">
+    <ExclusaoDigitada
+      titulo={t('familia.recomecar')}
+      onExcluir={apagar}
+      onCancelar={() => setAberto(false)}
+    >
       <Texto>{t('familia.recomecarAviso')}</Texto>
-      <Campo
-        rotulo={t('familia.recomecarDigite')}
-        value={digitado}
-        onChangeText={setDigitado}
-        autoCapitalize="characters"
-        autoCorrect={false}
-      />
-      <Botao
-        variante="perigo"
-        titulo={t('familia.recomecar')}
-        desativado={!confirmaExclusao(digitado)}
-        onPress={apagar}
-      />
-      <Botao
-        variante="secundario"
-        titulo={t('comum.cancelar')}
-        onPress={() => {
-          setAberto(false);
-          setDigitado('');
-        }}
-      />
-    </Cartao>
+    </ExclusaoDigitada>
   );
 }
 

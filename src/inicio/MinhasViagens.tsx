@@ -7,7 +7,6 @@ import { useTranslation } from 'react-i18next';
 
 import {
   Botao,
-  Campo,
   Carregando,
   Cartao,
   Chip,
@@ -25,10 +24,10 @@ import type { Id } from '@/model/tipos';
 import { useBuscandoViagens } from '@/services/buscandoViagens';
 
 import { jaEscolheu, marcarEscolha } from './escolha';
+import { ExclusaoDigitada } from './ExclusaoDigitada';
 import { excluirViagem } from './excluirViagem';
 import { voltar } from './navegacao';
 import {
-  confirmaExclusao,
   linhaDoCartao,
   nomeDoCartao,
   nomeNaExclusao,
@@ -53,7 +52,6 @@ export function MinhasViagens() {
   const estado = useApp();
   const buscando = useBuscandoViagens();
   const [excluindo, setExcluindo] = useState<Id | undefined>(undefined);
-  const [digitado, setDigitado] = useState('');
   const emCurso = useRef(false);
 
   const lista = viagensDaLista(estado);
@@ -78,7 +76,6 @@ export function MinhasViagens() {
     } finally {
       emCurso.current = false;
       setExcluindo(undefined);
-      setDigitado('');
     }
   }
 
@@ -130,15 +127,16 @@ export function MinhasViagens() {
                 <Chip
                   texto={`🗑️  ${t('viagens.excluir')}`}
                   cor="vermelho"
-                  onPress={() => {
-                    setExcluindo(id);
-                    setDigitado('');
-                  }}
+                  onPress={() => setExcluindo(id)}
                 />
               )}
             </View>
             {aberta ? (
-              <Cartao destaque="ambar">
+              <ExclusaoDigitada
+                titulo={t('viagens.excluir')}
+                onExcluir={() => void excluir(id)}
+                onCancelar={() => setExcluindo(undefined)}
+              >
                 <Text style={estilos.nome}>
                   {t('viagens.excluirTitulo', {
                     nome: nomeNaExclusao(t as Traduzir, v.campos.viagem),
@@ -148,28 +146,7 @@ export function MinhasViagens() {
                 {v.campos.remoto?.id ? (
                   <Texto pequeno>{t('viagens.excluirCompartilhada')}</Texto>
                 ) : null}
-                <Campo
-                  rotulo={t('familia.recomecarDigite')}
-                  value={digitado}
-                  onChangeText={setDigitado}
-                  autoCapitalize="characters"
-                  autoCorrect={false}
-                />
-                <Botao
-                  variante="perigo"
-                  titulo={t('viagens.excluir')}
-                  desativado={!confirmaExclusao(digitado)}
-                  onPress={() => void excluir(id)}
-                />
-                <Botao
-                  variante="secundario"
-                  titulo={t('comum.cancelar')}
-                  onPress={() => {
-                    setExcluindo(undefined);
-                    setDigitado('');
-                  }}
-                />
-              </Cartao>
+              </ExclusaoDigitada>
             ) : null}
           </Cartao>
         );
