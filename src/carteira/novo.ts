@@ -47,9 +47,8 @@ export function todosEscolhidos(escolhidos: readonly Id[], pessoas: readonly Pes
   return escolhidos.length === pessoas.length;
 }
 
-export function alternarPessoa(escolhidos: readonly Id[], id: Id): Id[] {
-  return escolhidos.includes(id) ? escolhidos.filter((x) => x !== id) : [...escolhidos, id];
-}
+/** A person's chip: out of the list, or in at its end (the same toggle as a task's people). */
+export { alternarPessoa } from '@/tarefas/tarefaPropria';
 
 /** The "whole group" chip: nobody when everyone was chosen, else everyone. */
 export function alternarGrupo(escolhidos: readonly Id[], pessoas: readonly Pessoa[]): Id[] {

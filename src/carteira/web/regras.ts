@@ -168,9 +168,7 @@ export function alternarGrupo(selecionados: readonly string[], pessoas: readonly
   return todosSelecionados(selecionados, pessoas) ? [] : pessoas.map((p) => p.id);
 }
 
-export function alternarPessoa(selecionados: readonly string[], id: string): string[] {
-  return selecionados.includes(id) ? selecionados.filter((x) => x !== id) : [...selecionados, id];
-}
+export { alternarPessoa } from '@/tarefas/tarefaPropria';
 
 export function nomesDe(ids: readonly string[], pessoas: readonly Pessoa[]): string[] {
   return ids.map((id) => pessoas.find((p) => p.id === id)?.apelido || '?');
