@@ -19,6 +19,7 @@ import {
   cores,
   espaco,
 } from '@/components';
+import { useMontada } from '@/conta/comum';
 import '@/i18n';
 import { voltar } from '@/inicio/navegacao';
 import { CATEGORIAS, LIMITE_AVISO } from '@/model/categorias';
@@ -105,17 +106,11 @@ export function NovoDocumento() {
   const [salvando, setSalvando] = useState(false);
   const guardado = useRef<Guardado | undefined>(undefined);
   const noCache = useRef<string | undefined>(undefined);
-  const montada = useRef(true);
+  const montada = useMontada();
   const emCurso = useRef(false);
 
-  useEffect(() => {
-    montada.current = true;
-    return () => {
-      montada.current = false;
-      // Leaving unsaved: a captured photo must not stay in the cache in the clear.
-      void descartar(noCache.current);
-    };
-  }, []);
+  // Leaving unsaved: a captured photo must not stay in the cache in the clear.
+  useEffect(() => () => void descartar(noCache.current), []);
 
   const compartilha = !!viagemRemota && conectado;
   const ocorrencia = categoria === 'ocorrencia';
