@@ -6,7 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Botao, Campo, Carregando, Cartao, Tela, Texto, Titulo, raio } from '@/components';
+import { Botao, Carregando, Cartao, Tela, Texto, Titulo, raio } from '@/components';
 import '@/i18n';
 import { desbloquear } from '@/inicio/desbloquear';
 import { voltar } from '@/inicio/navegacao';
@@ -19,7 +19,7 @@ import {
 } from '@/plataforma/camera';
 import { apiAcesso, codigoDoAcesso, type InfoDoAcesso } from '@/services/api';
 
-import { PrecisaEntrar, TextoDeErro, estilos, useMontada } from './comum';
+import { CampoDeCodigo, PrecisaEntrar, TextoDeErro, estilos, useMontada } from './comum';
 import { horaDoServidor, lerPedidoDeAcesso } from './regras';
 import { useTextoDoErro } from './useTextoDoErro';
 
@@ -161,15 +161,7 @@ function Aprovacao() {
       <Titulo>{t('acesso.titulo')}</Titulo>
       <Texto fraco>{t('acesso.intro')}</Texto>
       <AreaDaCamera aoLer={lerDoLeitor} />
-      <Campo
-        rotulo={t('acesso.codigoRotulo')}
-        value={digitado}
-        onChangeText={(texto) => setDigitado(texto.toUpperCase())}
-        autoCapitalize="characters"
-        autoCorrect={false}
-        maxLength={9}
-        style={estilos.codigo}
-      />
+      <CampoDeCodigo rotulo={t('acesso.codigoRotulo')} valor={digitado} aoMudar={setDigitado} />
       {ocupado ? (
         <Carregando />
       ) : (

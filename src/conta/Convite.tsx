@@ -4,13 +4,13 @@ import { router } from 'expo-router';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { Botao, Campo, Carregando, Cartao, Tela, Texto, Titulo } from '@/components';
+import { Botao, Carregando, Cartao, Tela, Texto, Titulo } from '@/components';
 import '@/i18n';
 import { voltar } from '@/inicio/navegacao';
 import { useApp } from '@/model/estado';
 import { aceitarConvite } from '@/services/motor';
 
-import { PrecisaEntrar, TextoDeErro, estilos, useMontada } from './comum';
+import { CampoDeCodigo, PrecisaEntrar, TextoDeErro, useMontada } from './comum';
 import { podeAceitarConvite } from './regras';
 import { useTextoDoErro } from './useTextoDoErro';
 
@@ -75,15 +75,7 @@ function CodigoDoConvite({ email }: { email: string }) {
       <Texto fraco pequeno>
         {t('familia.conectado', { email })}
       </Texto>
-      <Campo
-        rotulo={t('conta.conviteRotulo')}
-        value={codigo}
-        onChangeText={(texto) => setCodigo(texto.toUpperCase())}
-        autoCapitalize="characters"
-        autoCorrect={false}
-        maxLength={9}
-        style={estilos.codigo}
-      />
+      <CampoDeCodigo rotulo={t('conta.conviteRotulo')} valor={codigo} aoMudar={setCodigo} />
       {substitui ? (
         <Cartao destaque="ambar">
           <Texto>{t('conta.substituiAviso')}</Texto>

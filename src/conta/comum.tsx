@@ -1,10 +1,10 @@
 // Pieces the account screens share: the signed-out prompt, the bold red error line, the look of
-// a code field, and whether the screen is still shown when an answer arrives.
+// a code and the field of a typed code, and whether the screen is still shown when an answer arrives.
 import { useEffect, useRef, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text } from 'react-native';
 
-import { Botao, Tela, Texto, Titulo, cores, fonte } from '@/components';
+import { Botao, Campo, Tela, Texto, Titulo, cores, fonte } from '@/components';
 import { voltar } from '@/inicio/navegacao';
 
 /** What a screen that needs an account shows while none is signed in: sign in, or go back. */
@@ -40,6 +40,29 @@ export function TextoDeErro({ texto }: { texto: string }) {
       {texto}
     </Text>
   ) : null;
+}
+
+/** The field of a code typed by hand (an invitation's, a sign-in's): capitals, nine at most. */
+export function CampoDeCodigo({
+  rotulo,
+  valor,
+  aoMudar,
+}: {
+  rotulo: string;
+  valor: string;
+  aoMudar: (codigo: string) => void;
+}) {
+  return (
+    <Campo
+      rotulo={rotulo}
+      value={valor}
+      onChangeText={(texto) => aoMudar(texto.toUpperCase())}
+      autoCapitalize="characters"
+      autoCorrect={false}
+      maxLength={9}
+      style={estilos.codigo}
+    />
+  );
 }
 
 export const estilos = StyleSheet.create({
