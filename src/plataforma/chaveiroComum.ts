@@ -5,6 +5,8 @@
 // sealed form. Concurrent first uses share one read or creation; a failed read is an error,
 // never a reason to make a new pair.
 
+import { deHex, paraHex, x25519Publica } from './criptoComum';
+
 export interface ParGuardado {
   privada: CryptoKey;
   /** 64 lower-case hexadecimal characters. */
@@ -31,16 +33,6 @@ export interface DependenciasDoChaveiro {
 
 const X25519 = { name: 'X25519' } as const;
 const PREFIXO_PKCS8 = '302e020100300506032b656e04220420';
-
-function deHex(hex: string): Uint8Array {
-  const b = new Uint8Array(hex.length / 2);
-  for (let i = 0; i < b.length; i++) b[i] = parseInt(hex.slice(2 * i, 2 * i + 2), 16);
-  return b;
-}
-
-function paraHex(b: Uint8Array): string {
-  return Array.from(b, (x) => x.toString(16).padStart(2, '0')).join('');
-}
 
 export function criarChaveiro(d: DependenciasDoChaveiro) {
   let suporte: Promise<boolean> | undefined;
@@ -84,19 +76,8 @@ export function criarChaveiro(d: DependenciasDoChaveiro) {
       false,
       ['deriveBits'],
     );
-    // The public half from a short-lived extractable copy, which is dropped at once.
-    const copia = await d.subtle.importKey(
-      'pkcs8',
-      deHex(PREFIXO_PKCS8 + privadaHex) as BufferSource,
-      X25519,
-      true,
-      ['deriveBits'],
-    );
-    const jwk = await d.subtle.exportKey('jwk', copia);
-    const semPad = (jwk.x ?? '').replace(/-/g, '+').replace(/_/g, '/');
-    const x = semPad + '='.repeat((4 - (semPad.length % 4)) % 4);
-    const publica = paraHex(Uint8Array.from(atob(x), (c) => c.charCodeAt(0)));
-    return { privada, publica };
+    // The public half from the private bytes already in hand: no extractable copy is made.
+    return { privada, publica: paraHex(x25519Publica(deHex(privadaHex))) };
   }
 
   async function gerar(): Promise<ParGuardado> {
