@@ -10,6 +10,7 @@ import { documentosDaViagem } from '@/model/categorias';
 import { hoje } from '@/model/dias';
 import { gravarEstadoAgora, novoId, type Estado, type StoreDoApp } from '@/model/estado';
 import type { Documento, Pessoa } from '@/model/tipos';
+import type { LadoDoChaveiro } from '@/plataforma/chaveiro';
 import type { Cliente, Destino, ItemCaixa, PedidoDeEnvelope } from '@/services/api';
 import type { Cofre } from '@/services/cofre';
 
@@ -69,14 +70,7 @@ export interface DependenciasDaCaixa {
    * The browser's key store, where it has one: its public key is registered and its side opens
    * envelopes, and the pair in secure storage is not used.
    */
-  chaveiro?: () => Promise<
-    | {
-        publica: string;
-        publicaBytes(): Uint8Array;
-        compartilhado(o: Uint8Array): Promise<Uint8Array>;
-      }
-    | undefined
-  >;
+  chaveiro?: () => Promise<LadoDoChaveiro | undefined>;
 }
 
 const HEX_DA_CHAVE = /^[0-9a-f]{64}$/;
