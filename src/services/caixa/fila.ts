@@ -306,6 +306,10 @@ export function criarFila(d: DependenciasDaFila) {
         itens: get().itens.map((i) => (i.clienteId === clienteId ? { ...i, ...patch } : i)),
       });
     }
+    /** Puts `item` in place of the item of the same `clienteId`. */
+    function trocar(item: ItemFila): void {
+      set({ itens: get().itens.map((i) => (i.clienteId === item.clienteId ? item : i)) });
+    }
     const achar = (clienteId: string) => get().itens.find((i) => i.clienteId === clienteId);
 
     function registrar(id: string, item: ItemFila, criadoEm: string): void {
@@ -368,13 +372,7 @@ export function criarFila(d: DependenciasDaFila) {
           const atual = achar(clienteId);
           if (!atual || atual.estado !== 'aguardando') return;
           const { proximaEm: _p, ...resto } = atual;
-          set({
-            itens: get().itens.map((i) =>
-              i.clienteId === clienteId
-                ? { ...resto, estado: 'fila', tentativa: atual.tentativa + 1, progresso: 0 }
-                : i,
-            ),
-          });
+          trocar({ ...resto, estado: 'fila', tentativa: atual.tentativa + 1, progresso: 0 });
           void processar();
         }, espera);
         return;
@@ -442,19 +440,13 @@ export function criarFila(d: DependenciasDaFila) {
         const feito = achar(clienteId);
         if (!feito) return;
         const { erro: _e, etapaErro: _t, ...resto } = feito;
-        set({
-          itens: get().itens.map((i) =>
-            i.clienteId === clienteId
-              ? {
-                  ...resto,
-                  estado: 'enviado',
-                  idEnvio: resultado,
-                  progresso: 1,
-                  arquivo: null,
-                  tempos: { ...feito.tempos, [etapa]: agora() - feito.desde },
-                }
-              : i,
-          ),
+        trocar({
+          ...resto,
+          estado: 'enviado',
+          idEnvio: resultado,
+          progresso: 1,
+          arquivo: null,
+          tempos: { ...feito.tempos, [etapa]: agora() - feito.desde },
         });
         registrar(resultado, feito, new Date(agora()).toISOString());
       } catch (e) {
@@ -480,19 +472,13 @@ export function criarFila(d: DependenciasDaFila) {
       const item = achar(clienteId);
       if (item && (extra.arquivo ?? item.arquivo)) {
         const { erro: _e, etapaErro: _t, proximaEm: _p, ...resto } = item;
-        set({
-          itens: get().itens.map((i) =>
-            i.clienteId === clienteId
-              ? {
-                  ...resto,
-                  ...extra,
-                  estado: 'fila',
-                  tentativa: item.tentativa + 1,
-                  progresso: 0,
-                  desde: agora(),
-                }
-              : i,
-          ),
+        trocar({
+          ...resto,
+          ...extra,
+          estado: 'fila',
+          tentativa: item.tentativa + 1,
+          progresso: 0,
+          desde: agora(),
         });
       }
       void processar();
@@ -529,13 +515,7 @@ export function criarFila(d: DependenciasDaFila) {
         const atual = achar(item.clienteId);
         if (atual?.estado !== 'perdido') continue;
         const { erro: _e, etapaErro: _t, ...resto } = atual;
-        set({
-          itens: get().itens.map((i) =>
-            i.clienteId === item.clienteId
-              ? { ...resto, estado: 'enviado', idEnvio: achado.id, progresso: 1 }
-              : i,
-          ),
-        });
+        trocar({ ...resto, estado: 'enviado', idEnvio: achado.id, progresso: 1 });
         registrar(achado.id, atual, achado.criadoEm);
       }
     }
