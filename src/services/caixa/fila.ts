@@ -300,6 +300,11 @@ export function criarFila(d: DependenciasDaFila) {
   const agora = d.agora ?? (() => Date.now());
   let processando = false;
 
+  /** Sends the failure report in the background: a report that fails is dropped. */
+  function reportar(item: ItemFila, etapa: Etapa, erro: string): void {
+    d.apiCaixa.falha(relatorio(item, etapa, erro)).catch(() => undefined);
+  }
+
   const useFila = create<Fila>()((set, get) => {
     function mudar(clienteId: string, patch: Partial<ItemFila>): void {
       set({
@@ -321,10 +326,6 @@ export function criarFila(d: DependenciasDaFila) {
         para: item.envio.paraNomes,
         criadoEm,
       });
-    }
-
-    function reportar(item: ItemFila, etapa: Etapa, erro: string): void {
-      d.apiCaixa.falha(relatorio(item, etapa, erro)).catch(() => undefined);
     }
 
     /** The file's bytes within the read deadline; a later read result is ignored. */
@@ -607,8 +608,7 @@ export function criarFila(d: DependenciasDaFila) {
         continue;
       const { item: novo, relatar } = aoRecarregar(item);
       itens.push(novo);
-      if (relatar && novo.etapaErro)
-        d.apiCaixa.falha(relatorio(novo, novo.etapaErro, 'pagina_fechada')).catch(() => undefined);
+      if (relatar && novo.etapaErro) reportar(novo, novo.etapaErro, 'pagina_fechada');
     }
     useFila.setState({ itens });
     if (itens.some((i) => i.estado === 'perdido'))
