@@ -19,9 +19,7 @@ export function abrirEmAba(endereco: string): boolean {
 }
 
 export function baixarComo(bytes: Uint8Array, nome: string): void {
-  const endereco = URL.createObjectURL(
-    new Blob([bytes as BlobPart], { type: 'application/octet-stream' }),
-  );
+  const endereco = criarEndereco(bytes, 'application/octet-stream');
   const a = document.createElement('a');
   a.href = endereco;
   a.download = nome;
