@@ -116,11 +116,11 @@ export function criarMotor({
   const ler = () => store.getState();
 
   /** The trip with that local id, open or saved, with its fields read in full. */
-  function viagemPorId(viagemId: Id): { campos: CamposDaViagem } | undefined {
+  function viagemPorId(viagemId: Id): CamposDaViagem | undefined {
     const e = ler();
-    if (e.viagemId === viagemId) return { campos: camposDaViagem(e) };
+    if (e.viagemId === viagemId) return camposDaViagem(e);
     const g = e.guardadas.find((x) => x.viagemId === viagemId);
-    return g ? { campos: camposDaViagem(g) } : undefined;
+    return g ? camposDaViagem(g) : undefined;
   }
 
   /** Merges fields into that trip's sync record wherever it now is; false when it is gone. */
@@ -172,9 +172,8 @@ export function criarMotor({
     // and the others wait for that one in turn.
     for (let emCurso = criando.get(viagemId); emCurso; emCurso = criando.get(viagemId))
       await emCurso.catch(() => undefined);
-    const antes = viagemPorId(viagemId);
-    if (!antes || antes.campos.remoto.id) return;
-    const { campos } = antes;
+    const campos = viagemPorId(viagemId);
+    if (!campos || campos.remoto.id) return;
     const enviados = cincoDe(campos);
     const conta = ler().conta.email;
     const promessa = (async () => {
@@ -189,7 +188,7 @@ export function criarMotor({
         id: resposta.id,
         versao: resposta.versao,
         // What changed while the copy was being created is not on the server yet.
-        sujo: !mesmos(enviados, cincoDe(depois.campos)),
+        sujo: !mesmos(enviados, cincoDe(depois)),
         membros: [campos.euId],
         ultimaSync: agoraTexto(),
         ...(conta && { conta }),
@@ -298,11 +297,11 @@ export function criarMotor({
   async function convidar(pessoaId: Id, email: string): Promise<void> {
     const viagemId = ler().viagemId;
     if (!ler().remoto.id) await criarCopia(viagemId);
-    const id = viagemPorId(viagemId)?.campos.remoto.id;
+    const id = viagemPorId(viagemId)?.remoto.id;
     if (!id) throw new ErroApi('interno', 0);
     if (aindaAberta(viagemId, id)) await enviar();
     await api.convidar(id, pessoaId, email);
-    const convidados = viagemPorId(viagemId)?.campos.remoto.convidados ?? {};
+    const convidados = viagemPorId(viagemId)?.remoto.convidados ?? {};
     escreverRemoto(viagemId, { convidados: { ...convidados, [pessoaId]: agoraTexto() } });
   }
 
@@ -356,13 +355,13 @@ export function criarMotor({
       .map((t) => ({ viagemId: t.viagemId, id: t.remoto.id }));
     for (const { viagemId, id } of alvos) {
       // Nothing is deleted for a trip that changed hands or an account that signed out meanwhile.
-      if (ler().conta.email !== email || viagemPorId(viagemId)?.campos.remoto.id !== id) continue;
+      if (ler().conta.email !== email || viagemPorId(viagemId)?.remoto.id !== id) continue;
       await excluirComArquivos(viagemId, {
         ler,
         apagar,
         remover: () => {
           const agora = viagemPorId(viagemId);
-          if (agora?.campos.remoto.id !== id || ler().conta.email !== email) return false;
+          if (agora?.remoto.id !== id || ler().conta.email !== email) return false;
           escritaPropria(() => ler().apagarViagem(viagemId, { jaSaiu: true }));
         },
       });
