@@ -224,6 +224,9 @@ export const NOME_NO_NAVEGADOR = 'Quiravel no navegador';
 
 type Vazio = Record<string, unknown>;
 
+/** The file part of a mailbox upload: the server sees only sealed bytes. */
+const PARTE_DA_CAIXA = { nomeDoArquivo: 'documento.bin', tipo: 'application/octet-stream' };
+
 function cabecalhosBase(token: string | undefined): Record<string, string> {
   return { 'X-Morvalent': '1', ...(token ? { Authorization: `Bearer ${token}` } : {}) };
 }
@@ -241,6 +244,13 @@ function lerCorpo(texto: string): Record<string, unknown> {
 function erroDaResposta(status: number, corpo: Record<string, unknown>): ErroApi {
   const codigo = typeof corpo.erro === 'string' && corpo.erro ? corpo.erro : 'interno';
   return new ErroApi(codigo, status, corpo as CorpoErro);
+}
+
+/** A mailbox upload's answer: the new item's id, or the error of a status other than 2xx. */
+function respostaDoEnvio(resposta: http.RespostaHttp): { id: string } {
+  const lido = lerCorpo(resposta.texto);
+  if (resposta.status >= 200 && resposta.status <= 299) return lido as { id: string };
+  throw erroDaResposta(resposta.status, lido);
 }
 
 /**
@@ -371,19 +381,12 @@ export function criarCliente(opcoes: OpcoesDoCliente) {
       try {
         resposta = await http.enviarFormulario(`${base}/v1/caixa`, cabecalhosBase(token), [
           ...campos.map(([nome, valor]) => ({ nome, valor })),
-          {
-            nome: 'arquivo',
-            arquivo,
-            nomeDoArquivo: 'documento.bin',
-            tipo: 'application/octet-stream',
-          },
+          { nome: 'arquivo', arquivo, ...PARTE_DA_CAIXA },
         ]);
       } catch {
         throw new ErroApi('sem_internet', 0);
       }
-      const lido = lerCorpo(resposta.texto);
-      if (resposta.status >= 200 && resposta.status <= 299) return lido as { id: string };
-      throw erroDaResposta(resposta.status, lido);
+      return respostaDoEnvio(resposta);
     } finally {
       await disco.apagar(arquivo).catch(() => undefined);
     }
@@ -402,7 +405,7 @@ export function criarCliente(opcoes: OpcoesDoCliente) {
         `${base}/v1/caixa`,
         cabecalhosBase(undefined),
         campos,
-        { nomeDoArquivo: 'documento.bin', tipo: 'application/octet-stream', bytes },
+        { ...PARTE_DA_CAIXA, bytes },
         {
           credenciais,
           prazoParado: PRAZO_ENVIO_PARADO,
@@ -415,9 +418,7 @@ export function criarCliente(opcoes: OpcoesDoCliente) {
         0,
       );
     }
-    const lido = lerCorpo(resposta.texto);
-    if (resposta.status >= 200 && resposta.status <= 299) return lido as { id: string };
-    throw erroDaResposta(resposta.status, lido);
+    return respostaDoEnvio(resposta);
   }
 
   /**
