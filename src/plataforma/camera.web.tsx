@@ -1,12 +1,7 @@
 // A computer's browser reads no QR codes here: the camera is reported unavailable for good.
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { PermissaoDaCamera, PropsLeitorQr } from './camera';
 
-export type PermissaoDaCamera = 'concedida' | 'podePedir' | 'recusada';
-
-export interface PropsLeitorQr {
-  aoLer: (texto: string) => void;
-  estilo?: StyleProp<ViewStyle>;
-}
+export type { PermissaoDaCamera, PropsLeitorQr };
 
 export async function permissaoDaCamera(): Promise<PermissaoDaCamera> {
   return 'recusada';

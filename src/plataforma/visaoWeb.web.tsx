@@ -1,21 +1,10 @@
 // The web build shows no PDF viewer page (it holds no wallet): the view reports a failure at
 // once, so a host falls back to its other way of opening the file.
-import { useEffect, type Ref } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { useEffect } from 'react';
 
-export interface ControleDaVisao {
-  injetar(script: string): void;
-}
+import type { ControleDaVisao, PropsVisaoWeb } from './visaoWeb';
 
-export interface PropsVisaoWeb {
-  html: string;
-  base: string;
-  permitir: (url: string) => boolean;
-  aoMensagem: (texto: string) => void;
-  aoFalhar: () => void;
-  controle: Ref<ControleDaVisao | null>;
-  estilo?: StyleProp<ViewStyle>;
-}
+export type { ControleDaVisao, PropsVisaoWeb };
 
 export function VisaoWeb({ aoFalhar }: PropsVisaoWeb) {
   useEffect(() => {
