@@ -10,6 +10,7 @@ import {
   Campo,
   Cartao,
   Chip,
+  ChipsDeEscolha,
   Rotulo,
   Subtitulo,
   Tela,
@@ -136,16 +137,12 @@ export function TelaMala() {
         ))}
       </View>
       <Rotulo>{t('bagagem.tipoRotulo')}</Rotulo>
-      <View style={estilos.linha}>
-        {(['despachada', 'mao'] as const).map((tipo) => (
-          <Chip
-            key={tipo}
-            texto={t(`bagagem.tipo.${tipo}`)}
-            ativo={mala.tipo === tipo}
-            onPress={() => mudar((m) => ({ ...m, tipo }))}
-          />
-        ))}
-      </View>
+      <ChipsDeEscolha
+        opcoes={['despachada', 'mao'] as const}
+        valor={mala.tipo}
+        texto={(tipo) => t(`bagagem.tipo.${tipo}`)}
+        onChange={(tipo) => mudar((m) => ({ ...m, tipo }))}
+      />
 
       <Subtitulo>{t('bagagem.fotoMalaTitulo')}</Subtitulo>
       {mala.foto ? (

@@ -201,6 +201,29 @@ export function Chip({ texto, ativo, onPress, cor }: PropsChip) {
   );
 }
 
+export interface PropsChipsDeEscolha<K extends string> {
+  opcoes: readonly K[];
+  valor?: K;
+  texto: (k: K) => string;
+  onChange: (k: K) => void;
+}
+
+/** A wrapping row of chips to pick one of `opcoes`; the one equal to `valor` shows as active. */
+export function ChipsDeEscolha<K extends string>({
+  opcoes,
+  valor,
+  texto,
+  onChange,
+}: PropsChipsDeEscolha<K>) {
+  return (
+    <View style={estilos.linhaDeChips}>
+      {opcoes.map((k) => (
+        <Chip key={k} texto={texto(k)} ativo={k === valor} onPress={() => onChange(k)} />
+      ))}
+    </View>
+  );
+}
+
 /**
  * A pressable area of a screen (a row, a card, a block) under the kit's double-tap guard; it
  * takes every property of the toolkit's pressable.
@@ -344,6 +367,7 @@ const estilos = StyleSheet.create({
     paddingVertical: 6,
   },
   chipPressionavel: { minHeight: 40, justifyContent: 'center' },
+  linhaDeChips: { flexDirection: 'row', flexWrap: 'wrap', gap: espaco.s },
   chipTexto: { fontSize: fonte.pequeno, flexShrink: 1 },
   campo: { gap: espaco.xs },
   entrada: {

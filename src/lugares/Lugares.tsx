@@ -11,6 +11,7 @@ import {
   Campo,
   Cartao,
   Chip,
+  ChipsDeEscolha,
   Rotulo,
   Subtitulo,
   Tela,
@@ -270,16 +271,12 @@ const AdicionarRapido = memo(function AdicionarRapido({ destino }: { destino: De
         onChangeText={setNome}
         onSubmitEditing={adicionar}
       />
-      <View style={estilos.linha}>
-        {TIPOS_RAPIDOS.map((k) => (
-          <Chip
-            key={k}
-            texto={`${ICONE_LUGAR[k]} ${t(`lugaresTela.tipo.${k}`)}`}
-            ativo={k === tipo}
-            onPress={() => setTipo(k)}
-          />
-        ))}
-      </View>
+      <ChipsDeEscolha
+        opcoes={TIPOS_RAPIDOS}
+        valor={tipo}
+        texto={(k) => `${ICONE_LUGAR[k]} ${t(`lugaresTela.tipo.${k}`)}`}
+        onChange={setTipo}
+      />
       <Botao
         titulo={t('lugaresTela.adicionarRapido')}
         desativado={!nome.trim()}

@@ -2,7 +2,7 @@
 // copied from. Signed-out users are sent to sign in first.
 import { router, useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import {
@@ -10,13 +10,12 @@ import {
   Campo,
   Carregando,
   Cartao,
-  Chip,
+  ChipsDeEscolha,
   Rotulo,
   Tela,
   Texto,
   Titulo,
   cores,
-  espaco,
 } from '@/components';
 import '@/i18n';
 import { voltar } from '@/inicio/navegacao';
@@ -121,16 +120,12 @@ function Formulario() {
         {t('contrib.novoIntro')}
       </Texto>
       <Rotulo>{t('contrib.campoRotulo')}</Rotulo>
-      <View style={estilos.linha}>
-        {CAMPOS_CONTRIBUICAO.map((c) => (
-          <Chip
-            key={c}
-            texto={t(`contrib.campo.${c}`)}
-            ativo={campo === c}
-            onPress={() => setCampo(c)}
-          />
-        ))}
-      </View>
+      <ChipsDeEscolha
+        opcoes={CAMPOS_CONTRIBUICAO}
+        valor={campo}
+        texto={(c) => t(`contrib.campo.${c}`)}
+        onChange={setCampo}
+      />
       <Campo
         rotulo={t('contrib.valorRotulo')}
         value={valor}
@@ -153,6 +148,5 @@ function Formulario() {
 
 const estilos = StyleSheet.create({
   negrito: { fontWeight: '700', color: cores.texto },
-  linha: { flexDirection: 'row', flexWrap: 'wrap', gap: espaco.s },
   erro: { color: cores.vermelho, fontWeight: '700' },
 });

@@ -11,6 +11,7 @@ import {
   Carregando,
   Cartao,
   Chip,
+  ChipsDeEscolha,
   Rotulo,
   Subtitulo,
   Tela,
@@ -121,16 +122,12 @@ function Formulario() {
       <Titulo>{t('sugerir.titulo')}</Titulo>
       <Texto fraco>{t('sugerir.intro')}</Texto>
       <Rotulo>{t('sugerir.tipoRotulo')}</Rotulo>
-      <View style={estilos.linha}>
-        {TIPOS_SUGESTAO.map((tipo) => (
-          <Chip
-            key={tipo}
-            texto={t(`sugerir.tipo.${tipo}`)}
-            ativo={form.tipo === tipo}
-            onPress={() => mudar({ tipo })}
-          />
-        ))}
-      </View>
+      <ChipsDeEscolha
+        opcoes={TIPOS_SUGESTAO}
+        valor={form.tipo}
+        texto={(tipo) => t(`sugerir.tipo.${tipo}`)}
+        onChange={(tipo) => mudar({ tipo })}
+      />
       {paises.length > 0 ? (
         <>
           <Rotulo>{t('sugerir.paisRotulo')}</Rotulo>

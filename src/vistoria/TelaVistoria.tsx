@@ -10,6 +10,7 @@ import {
   Campo,
   Cartao,
   Chip,
+  ChipsDeEscolha,
   Rotulo,
   Subtitulo,
   Tela,
@@ -132,16 +133,12 @@ function Inspecao({ vistoria: v }: { vistoria: Vistoria }) {
           />
         </View>
       </View>
-      <View style={estilos.linha}>
-        {MOMENTOS.map((mo) => (
-          <Chip
-            key={mo}
-            texto={`${ICONE_MOMENTO[mo]} ${t(`vistoria.momento.${mo}`)}`}
-            ativo={momento === mo}
-            onPress={() => setMomento(mo)}
-          />
-        ))}
-      </View>
+      <ChipsDeEscolha
+        opcoes={MOMENTOS}
+        valor={momento}
+        texto={(mo) => `${ICONE_MOMENTO[mo]} ${t(`vistoria.momento.${mo}`)}`}
+        onChange={setMomento}
+      />
       {momento === 'devolucao' ? (
         <Texto fraco pequeno>
           {t('vistoria.naRetirada', { count: midiasDoMomento(v, 'retirada').length })}
