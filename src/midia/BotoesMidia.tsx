@@ -1,10 +1,10 @@
 // The capture chips: a photo (and a video) from the camera, or photos from the library; each
 // file is stored in the vault before `aoJuntar` receives the new media.
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { Carregando, Chip, Texto, cores, espaco } from '@/components';
+import { Carregando, Chip, Texto, cores, espaco, useMontado } from '@/components';
 import '@/i18n';
 import type { Midia } from '@/model/tipos';
 
@@ -20,13 +20,7 @@ export function BotoesMidia({ aoJuntar, comVideo = false, rotuloFoto }: PropsBot
   const { t } = useTranslation();
   const [ocupado, setOcupado] = useState(false);
   const [erro, setErro] = useState('');
-  const montado = useRef(true);
-  useEffect(() => {
-    montado.current = true;
-    return () => {
-      montado.current = false;
-    };
-  }, []);
+  const montado = useMontado();
 
   if (!fotosNoCelular) {
     return (

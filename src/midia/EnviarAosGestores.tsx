@@ -1,10 +1,10 @@
 // The send block of a list of media: the button that sends the unsent ones to the trip's
 // organisers, the progress of a run and the message after it.
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { Botao, Carregando, Texto, cores, espaco } from '@/components';
+import { Botao, Carregando, Texto, cores, espaco, useMontado } from '@/components';
 import '@/i18n';
 import { agoraMs } from '@/model/ambiente';
 import { useApp } from '@/model/estado';
@@ -33,13 +33,7 @@ export function EnviarAosGestores({
   const compartilhada = useApp((s) => !!s.remoto.id && !!s.conta.email);
   const [progresso, setProgresso] = useState<{ feitas: number; total: number }>();
   const [mensagem, setMensagem] = useState('');
-  const montado = useRef(true);
-  useEffect(() => {
-    montado.current = true;
-    return () => {
-      montado.current = false;
-    };
-  }, []);
+  const montado = useMontado();
 
   if (!fotosNoCelular || midias.length === 0) return null;
   if (!compartilhada) {
