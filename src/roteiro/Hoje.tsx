@@ -20,8 +20,6 @@ import {
 import '@/i18n';
 import { voltar } from '@/inicio/navegacao';
 import { abrirLinkWeb } from '@/lugares/abrir';
-import { BotoesMapa } from '@/lugares/BotoesMapa';
-import { linksDaRota } from '@/lugares/mapas';
 import { ChecklistVer } from '@/lugares/VistasConteudo';
 import { diaMes, diaSemana, hoje } from '@/model/dias';
 import { useApp } from '@/model/estado';
@@ -43,6 +41,7 @@ import {
   type AvisoDoDia,
   type EntradaDaLinha,
 } from './hoje';
+import { MapaDoCarro } from './MapaDoCarro';
 import { indiceDaRota } from './regrasDia';
 import { iconeDoMeio } from './regrasRoteiro';
 import { useNomeDoPais } from './useNomeDoPais';
@@ -326,18 +325,7 @@ function EntradaDoDia({
           <Texto estilo={estilos.negrito}>
             {`${d.partida || SEM_HORA} · ${iconeDoMeio(d.meio, '•')} ${d.de} → ${d.para}`}
           </Texto>
-          {d.meio === 'carro' ? (
-            <BotoesMapa
-              links={linksDaRota(
-                d.de,
-                d.paradas ?? [],
-                d.para,
-                nomeDoPais(d.paisPartida),
-                nomeDoPais(d.paisChegada),
-              )}
-              paradaWaze={d.paradas?.[0]}
-            />
-          ) : null}
+          <MapaDoCarro deslocamento={d} nomeDoPais={nomeDoPais} />
         </Cartao>
       </Tocavel>
     );

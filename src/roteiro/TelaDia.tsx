@@ -24,7 +24,7 @@ import { voltar } from '@/inicio/navegacao';
 import { abrirLinkWeb } from '@/lugares/abrir';
 import { BotoesMapa } from '@/lugares/BotoesMapa';
 import { CaixaLinhas } from '@/lugares/CaixaLinhas';
-import { linkRotaDoDia, linksDaRota, linksDoPonto } from '@/lugares/mapas';
+import { linkRotaDoDia, linksDoPonto } from '@/lugares/mapas';
 import { OQueFazer } from '@/lugares/OQueFazer';
 import { diaMes, diaSemana } from '@/model/dias';
 import { novoId, useApp } from '@/model/estado';
@@ -32,6 +32,7 @@ import { ICONE_LUGAR } from '@/model/lugares';
 import { alertasFechado, diasDaViagem } from '@/model/roteiro';
 import type { Atividade, Deslocamento, Dia, ItemLista, Lugar } from '@/model/tipos';
 
+import { MapaDoCarro } from './MapaDoCarro';
 import {
   atividadeDoLugar,
   blocosDoDia,
@@ -661,18 +662,7 @@ function CartaoDeslocamento({
             {t('mapas.paradas', { lista: paradas.join(' → ') })}
           </Texto>
         ) : null}
-        {d.meio === 'carro' ? (
-          <BotoesMapa
-            links={linksDaRota(
-              d.de,
-              paradas,
-              d.para,
-              nomeDoPais(d.paisPartida),
-              nomeDoPais(d.paisChegada),
-            )}
-            paradaWaze={paradas[0]}
-          />
-        ) : null}
+        <MapaDoCarro deslocamento={d} nomeDoPais={nomeDoPais} />
       </Cartao>
     </Tocavel>
   );
