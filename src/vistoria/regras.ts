@@ -1,5 +1,6 @@
 // The pure rules of the rental-car inspection: points, moments and fuel levels in their order,
 // the moment it opens on, the media of a moment, and the writes that add, remove or mark media.
+import { marcarEnviadas } from '@/midia/regras';
 import type { Combustivel, Midia, PontoVistoria, Vistoria } from '@/model/tipos';
 
 export type Momento = 'retirada' | 'devolucao';
@@ -71,8 +72,7 @@ export function semMidia(
 
 /** Every media of both moments whose id was sent gets `enviadaEm`. */
 export function marcarNaVistoria(v: Vistoria, ids: ReadonlySet<string>, em: string): Vistoria {
-  const marcar = (lista: Midia[]) =>
-    lista.map((m) => (ids.has(m.id) ? { ...m, enviadaEm: em } : m));
+  const marcar = (lista: Midia[]) => lista.map((m) => marcarEnviadas(m, ids, em));
   const midias: Vistoria['midias'] = {};
   for (const [ponto, p] of Object.entries(v.midias) as [
     PontoVistoria,
