@@ -1,9 +1,9 @@
 // One guard for every pressable of the kit: a press that opens a screen or changes the trip
 // makes the app ignore further presses, on this screen or on the one it opened, until that
 // screen has settled: the double-tap interval, which also outlasts a screen transition, has
-// passed. So a double tap, or a browser's double click, never
-// lands its second press on the button that took the first one's place. A press that changes
-// neither (opening a card, a filter) leaves the next press free.
+// passed. So a double tap, or a browser's double click, never lands its second press on the
+// button that took the first one's place. A press that changes neither (opening a card, a
+// filter) leaves the next press free.
 //
 // The kit knows neither the store nor the router: the app tells the guard of every change
 // through `registrarMudanca` (see the root layout), and the guard keeps the changes that come
