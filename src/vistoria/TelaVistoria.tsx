@@ -9,7 +9,6 @@ import {
   Botao,
   Campo,
   Cartao,
-  Chip,
   ChipsDeEscolha,
   Rotulo,
   Subtitulo,
@@ -165,16 +164,12 @@ function Inspecao({ vistoria: v }: { vistoria: Vistoria }) {
                 onChangeText={(texto) => noMomento({ km: kmDe(texto) })}
               />
               <Rotulo>{t('vistoria.combustivelRotulo')}</Rotulo>
-              <View style={estilos.linha}>
-                {COMBUSTIVEIS.map((c) => (
-                  <Chip
-                    key={c}
-                    texto={t(`vistoria.combustivel.${c}`)}
-                    ativo={m.combustivel === c}
-                    onPress={() => noMomento({ combustivel: c })}
-                  />
-                ))}
-              </View>
+              <ChipsDeEscolha
+                opcoes={COMBUSTIVEIS}
+                valor={m.combustivel}
+                texto={(c) => t(`vistoria.combustivel.${c}`)}
+                onChange={(combustivel) => noMomento({ combustivel })}
+              />
             </>
           ) : null}
           <Galeria
@@ -214,7 +209,6 @@ function Inspecao({ vistoria: v }: { vistoria: Vistoria }) {
 }
 
 const estilos = StyleSheet.create({
-  linha: { flexDirection: 'row', flexWrap: 'wrap', gap: espaco.s },
   lado: { flexDirection: 'row', gap: espaco.s },
   metade: { flex: 1 },
 });
