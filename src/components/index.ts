@@ -1,5 +1,5 @@
 // The shared components: theme, UI kit, brand, masked fields, the country/zone picker and the
-// time display, and whether a component is still mounted.
+// time display.
 export * from './tema';
 export * from './kit';
 export { ESPERA_DO_TOQUE, protegerToque } from './guardaDeToque';
@@ -10,4 +10,3 @@ export * from './campos';
 export { mascaraHora } from './mascaras';
 export * from './seletorPaisFuso';
 export * from './horario';
-export { useMontado } from './montado';

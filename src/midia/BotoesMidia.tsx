@@ -4,7 +4,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { Carregando, Chip, Texto, cores, espaco, useMontado } from '@/components';
+import { Carregando, Chip, Texto, cores, espaco } from '@/components';
+import { useMontada } from '@/conta/comum';
 import '@/i18n';
 import type { Midia } from '@/model/tipos';
 
@@ -20,7 +21,7 @@ export function BotoesMidia({ aoJuntar, comVideo = false, rotuloFoto }: PropsBot
   const { t } = useTranslation();
   const [ocupado, setOcupado] = useState(false);
   const [erro, setErro] = useState('');
-  const montado = useMontado();
+  const montado = useMontada();
 
   if (!fotosNoCelular) {
     return (

@@ -4,7 +4,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { Botao, Carregando, Texto, cores, espaco, useMontado } from '@/components';
+import { Botao, Carregando, Texto, cores, espaco } from '@/components';
+import { useMontada } from '@/conta/comum';
 import '@/i18n';
 import { agoraMs } from '@/model/ambiente';
 import { useApp } from '@/model/estado';
@@ -33,7 +34,7 @@ export function EnviarAosGestores({
   const compartilhada = useApp((s) => !!s.remoto.id && !!s.conta.email);
   const [progresso, setProgresso] = useState<{ feitas: number; total: number }>();
   const [mensagem, setMensagem] = useState('');
-  const montado = useMontado();
+  const montado = useMontada();
 
   if (!fotosNoCelular || midias.length === 0) return null;
   if (!compartilhada) {
