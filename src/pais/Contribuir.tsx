@@ -17,6 +17,7 @@ import {
   Titulo,
   cores,
 } from '@/components';
+import { PrecisaEntrar } from '@/conta/comum';
 import '@/i18n';
 import { voltar } from '@/inicio/navegacao';
 import { useApp } from '@/model/estado';
@@ -39,17 +40,11 @@ export function Contribuir() {
   const conectado = useApp((s) => !!s.conta.email);
   if (!conectado) {
     return (
-      <Tela
-        rodape={
-          <>
-            <Botao titulo={t('familia.entrar')} onPress={() => router.push('/conta/entrar')} />
-            <Botao variante="secundario" titulo={t('comum.voltar')} onPress={() => voltar()} />
-          </>
-        }
-      >
-        <Titulo>{t('contrib.novoTitulo')}</Titulo>
-        <Texto>{t('contrib.precisaEntrar')}</Texto>
-      </Tela>
+      <PrecisaEntrar
+        titulo={t('contrib.novoTitulo')}
+        texto={t('contrib.precisaEntrar')}
+        aoEntrar={() => router.push('/conta/entrar')}
+      />
     );
   }
   return <Formulario />;
