@@ -18,6 +18,7 @@ import {
   cores,
   espaco,
 } from '@/components';
+import { useMontada } from '@/conta/comum';
 import '@/i18n';
 import { useApp } from '@/model/estado';
 import type { Categoria } from '@/model/tipos';
@@ -109,20 +110,14 @@ function CartaoDoGuardado({
   const [guardado, setGuardado] = useState<string | undefined>();
   const [confirmar, setConfirmar] = useState(false);
   const endereco = useRef<string | undefined>(undefined);
-  const montado = useRef(true);
+  const montado = useMontada();
   const { item, meta } = entrada;
 
   const soltar = () => {
     if (endereco.current) liberarEndereco(endereco.current);
     endereco.current = undefined;
   };
-  useEffect(() => {
-    montado.current = true;
-    return () => {
-      montado.current = false;
-      soltar();
-    };
-  }, []);
+  useEffect(() => soltar, []);
 
   const abrir = async () => {
     setAbrindo(true);
