@@ -1,6 +1,10 @@
 // The upload queue's page facilities on the phone: the phone build never uses the queue, so
 // nothing is saved and nothing guards a page.
 
+import { idSemUuid } from './idSemUuid';
+
+export { idSemUuid };
+
 export const CHAVE_FILA = 'quiravel.filaEnvio';
 
 /** The saved queue, or null when there is none. */
@@ -20,11 +24,4 @@ export function protegerSaida(_sim: boolean): void {
 /** A unique id for a queued file. */
 export function novoIdDoCliente(): string {
   return idSemUuid();
-}
-
-/** The current time in base 36, "-" and 10 random base-36 characters. */
-export function idSemUuid(): string {
-  let resto = '';
-  for (let i = 0; i < 10; i++) resto += Math.floor(Math.random() * 36).toString(36);
-  return `${Date.now().toString(36)}-${resto}`;
 }

@@ -1,6 +1,10 @@
 // The upload queue's page facilities in the browser: the queue is saved in this origin's
 // localStorage (without file contents), and closing or reloading the page while work is pending
 // asks the browser's standard confirmation.
+import { idSemUuid } from './idSemUuid';
+
+export { idSemUuid };
+
 export const CHAVE_FILA = 'quiravel.filaEnvio';
 
 export function lerFilaSalva(): string | null {
@@ -33,11 +37,4 @@ export function protegerSaida(sim: boolean): void {
 export function novoIdDoCliente(): string {
   const cripto = globalThis.crypto as Crypto | undefined;
   return typeof cripto?.randomUUID === 'function' ? cripto.randomUUID() : idSemUuid();
-}
-
-/** The current time in base 36, "-" and 10 random base-36 characters. */
-export function idSemUuid(): string {
-  let resto = '';
-  for (let i = 0; i < 10; i++) resto += Math.floor(Math.random() * 36).toString(36);
-  return `${Date.now().toString(36)}-${resto}`;
 }
