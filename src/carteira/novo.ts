@@ -42,9 +42,12 @@ export function inicioDoNovo(
     : { categoria, dono: 'todos', pessoas: pessoas.map((p) => p.id) };
 }
 
-/** Everyone counts as chosen while the list holds as many ids as the trip has people. */
+/**
+ * Everyone is chosen when every person the trip has now is in the list: an id of a person who
+ * left the trip does not stand in for one who was not chosen.
+ */
 export function todosEscolhidos(escolhidos: readonly Id[], pessoas: readonly Pessoa[]): boolean {
-  return escolhidos.length === pessoas.length;
+  return pessoas.length > 0 && pessoas.every((p) => escolhidos.includes(p.id));
 }
 
 /** A person's chip: out of the list, or in at its end (the same toggle as a task's people). */

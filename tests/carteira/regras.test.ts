@@ -310,6 +310,9 @@ describe('a new document', () => {
     expect(alternarPessoa(['p2', 'p1'], 'p2')).toEqual(['p1']);
     expect(paraQuem(['p2', 'p1'], pessoas)).toEqual([]);
     expect(paraQuem(['p2'], pessoas)).toEqual(['p2']);
+    // A person who left the trip is still in the list: as many ids as people, not everyone.
+    expect(paraQuem(['p2', 'saiu'], pessoas)).toEqual(['p2', 'saiu']);
+    expect(alternarGrupo(['p2', 'saiu'], pessoas)).toEqual(['p1', 'p2']);
 
     const base = {
       id: 'n1',

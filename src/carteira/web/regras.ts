@@ -9,6 +9,8 @@ import type { SituacaoEnvio } from '@/services/api';
 import { TIPOS_SEGUROS } from '@/services/caixa/meta';
 import type { Etapa, ItemFila } from '@/services/caixa/fila';
 
+import { todosEscolhidos } from '../novo';
+
 /** A text key with its parameters. */
 export interface TextoComParametros {
   chave: string;
@@ -154,9 +156,7 @@ export function destinatariosAposMudanca(
 }
 
 /** Whether every person of the trip is selected (a removed person's id does not count). */
-export function todosSelecionados(selecionados: readonly string[], pessoas: readonly Pessoa[]) {
-  return pessoas.length > 0 && pessoas.every((p) => selecionados.includes(p.id));
-}
+export const todosSelecionados = todosEscolhidos;
 
 /** `para` as the server reads it: empty only when every current person is selected. */
 export function paraDoEnvio(selecionados: readonly string[], pessoas: readonly Pessoa[]): string[] {
