@@ -24,12 +24,11 @@ import { BotoesMidia } from '@/midia/BotoesMidia';
 import { EnviarAosGestores } from '@/midia/EnviarAosGestores';
 import { apagarMidias } from '@/midia/midias';
 import { Miniatura } from '@/midia/Miniatura';
-import { marcarEnviadas } from '@/midia/regras';
 import { novoId, useApp } from '@/model/estado';
 import type { ItemMala, Mala, Midia } from '@/model/tipos';
 import { compartilharTexto } from '@/plataforma/compartilharTexto';
 
-import { midiasDaMala, quantidadeDe, TextoDaMala } from './regras';
+import { marcarNaMala, midiasDaMala, quantidadeDe, TextoDaMala } from './regras';
 
 const VOLTAR_PARA = '/bagagem';
 
@@ -81,16 +80,8 @@ export function TelaMala() {
     if (!ok) void apagarMidias(novas);
   };
 
-  const marcar = (ids: string[], em: string) => {
-    const enviados = new Set(ids);
-    mudarMala(mala.id, (m) => ({
-      ...m,
-      ...(m.foto ? { foto: marcarEnviadas(m.foto, enviados, em) } : {}),
-      itens: m.itens.map((i) =>
-        i.foto ? { ...i, foto: marcarEnviadas(i.foto, enviados, em) } : i,
-      ),
-    }));
-  };
+  const marcar = (ids: string[], em: string) =>
+    mudarMala(mala.id, (m) => marcarNaMala(m, new Set(ids), em));
 
   const excluir = () =>
     confirmar(

@@ -1,5 +1,6 @@
-// The pure rules of the luggage screens: a new suitcase, its media, the quantity field and the
-// plain-text list handed to the share sheet.
+// The pure rules of the luggage screens: a new suitcase, its media and their sent marks, the
+// quantity field and the plain-text list handed to the share sheet.
+import { marcarEnviadas } from '@/midia/regras';
 import type { Id, Mala, Midia, Pessoa } from '@/model/tipos';
 
 type Traduzir = (chave: string, valores?: Record<string, unknown>) => string;
@@ -14,6 +15,15 @@ export function midiasDaMala(mala: Mala): Midia[] {
     ...(mala.foto ? [mala.foto] : []),
     ...mala.itens.flatMap((i) => (i.foto ? [i.foto] : [])),
   ];
+}
+
+/** The suitcase with `enviadaEm` set on its photo and its items' photos whose ids were sent. */
+export function marcarNaMala(mala: Mala, ids: ReadonlySet<string>, em: string): Mala {
+  return {
+    ...mala,
+    ...(mala.foto ? { foto: marcarEnviadas(mala.foto, ids, em) } : {}),
+    itens: mala.itens.map((i) => (i.foto ? { ...i, foto: marcarEnviadas(i.foto, ids, em) } : i)),
+  };
 }
 
 /** Digits only, read as a number: 0 or nothing clears the quantity. */
