@@ -17,6 +17,7 @@ import { criarMotor, type CaixaDoMotor, type Motor } from '@/services/motor';
 
 import { criarArquivosFalsos, type ArquivosFalsos } from './plataforma/arquivos';
 import { criarSeguroFalso, type SeguroFalso } from './plataforma/seguro';
+import { iniciarProxy, type ProxyDeFalhas } from './proxyDeFalhas';
 import { iniciarServidor, type ServidorFalso } from './servidor';
 import { pessoa, viagem } from './viagens';
 
@@ -30,6 +31,8 @@ export interface Celular {
   token: GuardaDeToken & { valor(): string | undefined };
   /** While on, every request of this phone fails as "sem_internet" without reaching the server. */
   offline(sim: boolean): void;
+  /** Sends this phone's requests to another address (a fault proxy); none: the server again. */
+  passarPor(url?: string): void;
   /**
    * Signs in through the e-mail code endpoints, then runs what follows a sign-in (the account
    * stored, server copies created, the account's trips fetched).
@@ -56,7 +59,9 @@ export interface DoisCelulares {
   servidor: ServidorFalso;
   a: Celular;
   b: Celular;
-  /** Closes the server. */
+  /** A fault proxy of the phone's own between it and the server; closed with the server. */
+  proxyDe(celular: Celular): Promise<ProxyDeFalhas>;
+  /** Closes the proxies and the server. */
   fechar(): Promise<void>;
 }
 
@@ -90,8 +95,9 @@ export async function novoCelular(
   await esperarCargaDe(store, nome);
   const token = opcoes.token ?? tokenEmMemoria();
   let semRede = false;
+  let endereco: string | undefined;
   const cliente = criarCliente({
-    base: () => (semRede ? '' : servidor.url),
+    base: () => (semRede ? '' : (endereco ?? servidor.url)),
     token,
     aoSair: () => {
       if (store.getState().conta.email) store.getState().definirConta(null);
@@ -116,6 +122,9 @@ export async function novoCelular(
     token,
     offline(sim) {
       semRede = sim;
+    },
+    passarPor(url) {
+      endereco = url;
     },
     async entrar(email) {
       await cliente.api.entrar(email);
@@ -150,7 +159,22 @@ export async function doisCelulares(
     await a.entrar(emails[0]);
     await b.entrar(emails[1]);
   }
-  return { servidor, a, b, fechar: () => servidor.fechar() };
+  const proxies: ProxyDeFalhas[] = [];
+  return {
+    servidor,
+    a,
+    b,
+    async proxyDe(celular) {
+      const proxy = await iniciarProxy(servidor.url);
+      proxies.push(proxy);
+      celular.passarPor(proxy.url);
+      return proxy;
+    },
+    async fechar() {
+      await Promise.all(proxies.map((p) => p.fechar()));
+      await servidor.fechar();
+    },
+  };
 }
 
 /**
