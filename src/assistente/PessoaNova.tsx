@@ -16,6 +16,7 @@ import {
   Titulo,
   LINHAS_DO_TITULO,
 } from '@/components';
+import { euOrganizo } from '@/grupo/familia';
 import { AposCarregar } from '@/inicio/AposCarregar';
 import { voltar } from '@/inicio/navegacao';
 import { novoId, useApp } from '@/model/estado';
@@ -65,7 +66,10 @@ function PessoaNovaCarregada() {
   const ehEu = id !== undefined && id === euId;
   const mudar = (campos: Partial<Pessoa>) => setCopia((c) => ({ ...c, ...campos }));
   const nomeDoPais = (codigo: string) => t(`pais.${codigo}`, { defaultValue: codigo });
-  const responsaveis = copia.idade === 'menor' ? responsaveisPossiveis(pessoas, copia.id) : [];
+  // Only an organiser chooses a minor's guardians: they are who receives that minor's documents.
+  const organizo = euOrganizo(pessoas, euId);
+  const responsaveis =
+    organizo && copia.idade === 'menor' ? responsaveisPossiveis(pessoas, copia.id) : [];
 
   return (
     <Tela
@@ -75,7 +79,8 @@ function PessoaNovaCarregada() {
             titulo={inicio.existe ? t('comum.salvar') : t('pessoas.adicionarAoGrupo')}
             desativado={!podeSalvarPessoa(copia)}
             onPress={() => {
-              salvarPessoa(pessoaParaSalvar(copia, euId));
+              const guardada = useApp.getState().viagem.pessoas.find((p) => p.id === copia.id);
+              salvarPessoa(pessoaParaSalvar(copia, euId, organizo, guardada));
               voltar();
             }}
           />

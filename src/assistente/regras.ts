@@ -209,9 +209,18 @@ export function podeSalvarPessoa(copia: Pessoa): boolean {
   return copia.apelido.trim() !== '' && copia.passaportes.length > 0;
 }
 
-/** The person as a save stores it. */
-export function pessoaParaSalvar(copia: Pessoa, euId: Id): Pessoa {
-  const { email: _e, responsaveis, tarefasCom: _t, ...resto } = copia;
+/**
+ * The person as a save stores it. Only an organiser changes who organises and a minor's
+ * guardians: a member's save (`organizo` false) keeps those of the stored person (`guardada`,
+ * none for a new person), whatever the edited copy holds.
+ */
+export function pessoaParaSalvar(
+  copia: Pessoa,
+  euId: Id,
+  organizo = true,
+  guardada?: Pessoa,
+): Pessoa {
+  const { email: _e, responsaveis, tarefasCom: _t, organiza: _o, ...resto } = copia;
   const p: Pessoa = {
     ...resto,
     apelido: copia.apelido.trim(),
@@ -219,7 +228,10 @@ export function pessoaParaSalvar(copia: Pessoa, euId: Id): Pessoa {
   };
   const email = (copia.email ?? '').trim();
   if (email) p.email = email;
-  if (copia.idade === 'menor' && responsaveis) p.responsaveis = responsaveis;
+  const organiza = organizo ? copia.organiza : guardada?.organiza;
+  if (organiza) p.organiza = organiza;
+  const guardioes = organizo ? responsaveis : guardada?.responsaveis;
+  if (copia.idade === 'menor' && guardioes) p.responsaveis = guardioes;
   if (!email && copia.id !== euId) p.tarefasCom = copia.tarefasCom ?? euId;
   return p;
 }

@@ -19,6 +19,7 @@ import { useApp, type StoreDoApp } from '@/model/estado';
 import { pedirEscolha as pedirEscolhaDoApp } from '@/inicio/escolha';
 import { excluirComArquivos } from '@/midia/arquivosDaViagem';
 import { juntar } from '@/model/juntar';
+import { comPapeisDe } from '@/model/papeis';
 import { comSaida, naFilaDe, semSaida } from '@/model/filaDeSaida';
 import type { CamposDaViagem, DadosDaViagem, EstadoDoApp, Id, Remoto } from '@/model/tipos';
 
@@ -77,6 +78,11 @@ function mesmos(a: Cinco, b: Cinco): boolean {
 
 function semRede(e: unknown): boolean {
   return e instanceof ErroApi && e.codigo === 'sem_internet';
+}
+
+/** The server refused an upload that changes who organises or a minor's guardians. */
+function papelRecusado(e: unknown): boolean {
+  return e instanceof ErroApi && e.codigo === 'so_quem_organiza';
 }
 
 /** Whether the copy belongs to an account other than the signed-in one. */
@@ -246,11 +252,30 @@ export function criarMotor({
     }
   }
 
+  /**
+   * After an upload refused for a change of roles: the open trip's people take the roles of the
+   * server's copy again, and the trip stays marked, so the next upload carries every other edit.
+   */
+  async function desfazerPapeis(viagemId: Id, id: string): Promise<void> {
+    const resposta = respostaViagem(await api.lerViagem(id));
+    if (!aindaAberta(viagemId, id)) return;
+    const { pessoas } = ler().viagem;
+    const corrigidas = comPapeisDe(pessoas, resposta.dados.viagem.pessoas);
+    if (corrigidas !== pessoas) escritaPropria(() => ler().atualizar({ pessoas: corrigidas }));
+  }
+
   function enviar(): Promise<void> {
     if (envioEmCurso) return envioEmCurso;
-    const envio = umEnvio().finally(() => {
-      if (envioEmCurso === envio) envioEmCurso = undefined;
-    });
+    const { viagemId, remoto } = ler();
+    const envio = umEnvio()
+      .catch(async (erro: unknown) => {
+        if (papelRecusado(erro) && remoto.id)
+          await desfazerPapeis(viagemId, remoto.id).catch(() => undefined);
+        throw erro;
+      })
+      .finally(() => {
+        if (envioEmCurso === envio) envioEmCurso = undefined;
+      });
     envioEmCurso = envio;
     return envio;
   }

@@ -192,6 +192,24 @@ describe('person editor', () => {
     },
   );
 
+  it("offers a member no guardians and keeps a minor's stored ones on saving", async () => {
+    await abrir(
+      [
+        pessoa('bia', { apelido: 'Bia', organiza: true }),
+        pessoa('teo', { apelido: 'Téo', idade: 'menor', responsaveis: ['bia'] }),
+      ],
+      { eu: { organiza: undefined }, editor: 'teo' },
+    );
+    expect(screen.queryByText('Responsáveis que vão junto')).toBeNull();
+    fireEvent.changeText(screen.getByLabelText('Como chamar'), 'Teozinho');
+    fireEvent.press(botao('Salvar'));
+    await esperar();
+    expect(estado().viagem.pessoas[2]).toMatchObject({
+      apelido: 'Teozinho',
+      responsaveis: ['bia'],
+    });
+  });
+
   it('stores an adult who was a minor without guardians', async () => {
     await abrir([pessoa('teo', { apelido: 'Téo', idade: 'menor', responsaveis: ['eu'] })], {
       editor: 'teo',

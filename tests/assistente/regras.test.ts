@@ -351,4 +351,36 @@ describe('what a save stores', () => {
     const salvo = pessoaParaSalvar(pessoa('eu', { tarefasCom: 'bia' }), 'eu');
     expect(salvo).not.toHaveProperty('tarefasCom');
   });
+
+  // A member's save: who organises and a minor's guardians stay as stored, whatever the copy says.
+  it.each<[string, Partial<Pessoa>, Partial<Pessoa> | undefined, Partial<Pessoa>]>([
+    [
+      'guardians added to the copy',
+      { idade: 'menor', responsaveis: ['eu', 'bia'] },
+      { idade: 'menor', responsaveis: ['eu'] },
+      { idade: 'menor', dirige: false, responsaveis: ['eu'] },
+    ],
+    [
+      'guardians taken off the copy',
+      { idade: 'menor' },
+      { idade: 'menor', responsaveis: ['eu'] },
+      { idade: 'menor', dirige: false, responsaveis: ['eu'] },
+    ],
+    ['the copy marked as organising', { organiza: true }, {}, {}],
+    ['an organiser stays one', {}, { organiza: true }, { organiza: true }],
+    [
+      'a new minor gets no guardians',
+      { idade: 'menor', responsaveis: ['eu'] },
+      undefined,
+      { idade: 'menor', dirige: false },
+    ],
+  ])("a member's save: %s", (_nome, copia, guardada, esperado) => {
+    const salvo = pessoaParaSalvar(
+      pessoa('teo', { apelido: 'Téo', email: 't@x.com', ...copia }),
+      'eu',
+      false,
+      guardada && pessoa('teo', guardada),
+    );
+    expect(salvo).toEqual(pessoa('teo', { apelido: 'Téo', email: 't@x.com', ...esperado }));
+  });
 });

@@ -19,9 +19,22 @@ export interface Membro {
   email: string;
 }
 
+/** What a person is in a trip as its organisers set it: an organiser, a minor's guardians. */
+export interface PapelNoServidor {
+  organiza: boolean;
+  /** Sorted, each once. */
+  responsaveis: string[];
+}
+
 export interface ViagemNoServidor {
   id: string;
   dados: Record<string, unknown>;
+  /**
+   * Who organises and who guards whom, by person id: taken from the creator's document and then
+   * only from organisers' uploads. Destinations and the right to invite come from here, never
+   * from a member's upload. A trip seeded without it takes it from its document.
+   */
+  papeis?: Map<string, PapelNoServidor>;
   versao: number;
   membros: Membro[];
   avisos: unknown[];

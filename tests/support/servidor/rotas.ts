@@ -8,6 +8,7 @@ import {
   type EstadoDoServidor,
   type ItemNoServidor,
   type Membro,
+  type PapelNoServidor,
   type Sessao,
   type ViagemNoServidor,
 } from './estado';
@@ -92,8 +93,39 @@ function pessoasDe(v: ViagemNoServidor): PessoaNosDados[] {
   return Array.isArray(viagem?.pessoas) ? viagem.pessoas : [];
 }
 
+const SEM_PAPEL: PapelNoServidor = { organiza: false, responsaveis: [] };
+
+/** The roles a trip document gives its people. */
+function papeisDe(dados: unknown): Map<string, PapelNoServidor> {
+  const viagem = (dados as { viagem?: { pessoas?: unknown } } | undefined)?.viagem;
+  const pessoas = Array.isArray(viagem?.pessoas) ? (viagem.pessoas as PessoaNosDados[]) : [];
+  const papeis = new Map<string, PapelNoServidor>();
+  for (const p of pessoas) {
+    if (typeof p?.id !== 'string') continue;
+    const responsaveis = Array.isArray(p.responsaveis)
+      ? [...new Set(p.responsaveis.filter((r) => typeof r === 'string'))].sort()
+      : [];
+    papeis.set(p.id, { organiza: p.organiza === true, responsaveis });
+  }
+  return papeis;
+}
+
+/** The roles the server holds for a trip (a seeded trip without a record: its document's). */
+function papeisDaViagem(v: ViagemNoServidor): Map<string, PapelNoServidor> {
+  v.papeis ??= papeisDe(v.dados);
+  return v.papeis;
+}
+
+function mesmoPapel(a: PapelNoServidor = SEM_PAPEL, b: PapelNoServidor = SEM_PAPEL): boolean {
+  return (
+    a.organiza === b.organiza &&
+    a.responsaveis.length === b.responsaveis.length &&
+    a.responsaveis.every((r, i) => r === b.responsaveis[i])
+  );
+}
+
 function organiza(v: ViagemNoServidor, pessoaId: string): boolean {
-  return pessoasDe(v).some((p) => p.id === pessoaId && p.organiza === true);
+  return papeisDaViagem(v).get(pessoaId)?.organiza === true;
 }
 
 function respostaViagem(v: ViagemNoServidor) {
@@ -108,9 +140,13 @@ function dataHora(ms: number): string {
   return new Date(ms).toISOString().slice(0, 19).replace('T', ' ');
 }
 
-/** The signed-in phones (with a registered key) that are to receive an item. */
+/**
+ * The signed-in phones (with a registered key) that are to receive an item. Guardians and
+ * organisers come from the server's own record of roles.
+ */
 function destinosDe(c: Contexto, v: ViagemNoServidor, pessoas: string[]): Sessao[] {
   const todas = pessoasDe(v);
+  const papeis = papeisDaViagem(v);
   const escolhidas = pessoas.length ? pessoas : todas.map((p) => p.id);
   const membros = new Map(v.membros.map((m) => [m.pessoaId, m.email]));
   const alvo = new Set<string>();
@@ -120,11 +156,11 @@ function destinosDe(c: Contexto, v: ViagemNoServidor, pessoas: string[]): Sessao
       continue;
     }
     // A chosen person without the app: their guardians' and their task handler's phones.
+    for (const r of papeis.get(id)?.responsaveis ?? []) alvo.add(r);
     const pessoa = todas.find((p) => p.id === id);
-    for (const r of pessoa?.responsaveis ?? []) alvo.add(r);
     if (typeof pessoa?.tarefasCom === 'string') alvo.add(pessoa.tarefasCom);
   }
-  for (const p of todas) if (p.organiza) alvo.add(p.id);
+  for (const [id, papel] of papeis) if (papel.organiza) alvo.add(id);
   const emails = new Set([...alvo].map((id) => membros.get(id)).filter(Boolean));
   return [...c.estado.sessoes.values()].filter(
     (s) => s.tipo === 'app' && s.chave && emails.has(s.email),
@@ -316,6 +352,7 @@ const criarViagem: Tratador = (c) => {
     dados,
     versao: 1,
     membros: [{ pessoaId: texto(c, 'pessoaId'), email: eu.email }],
+    papeis: papeisDe(dados),
     avisos: [],
     telegramEu: new Set(),
     telegramGrupo: false,
@@ -331,11 +368,28 @@ const lerViagem: Tratador = (c) => {
   return respostaViagem(v);
 };
 
+/**
+ * Only an organiser changes who organises and a minor's guardians: a member's upload must give
+ * every person it holds the roles the server has for them (a person it leaves out keeps theirs
+ * in the server's record). An organiser's upload sets the record anew.
+ */
+function conferirPapeis(v: ViagemNoServidor, autor: Membro, dados: unknown): void {
+  const novos = papeisDe(dados);
+  if (organiza(v, autor.pessoaId)) {
+    v.papeis = novos;
+    return;
+  }
+  const atuais = papeisDaViagem(v);
+  for (const [id, papel] of novos)
+    if (!mesmoPapel(papel, atuais.get(id))) throw recusar(403, 'so_quem_organiza');
+}
+
 const salvarViagem: Tratador = (c) => {
   const v = viagemDe(c, c.params[0]!);
-  membroDe(c, v);
+  const m = membroDe(c, v);
   if (c.corpo.versao !== v.versao) throw recusar(409, 'conflito', { atual: respostaViagem(v) });
   if (!c.corpo.dados || typeof c.corpo.dados !== 'object') throw recusar(400, 'dados_invalidos');
+  conferirPapeis(v, m, c.corpo.dados);
   v.dados = c.corpo.dados;
   v.versao += 1;
   return { versao: v.versao };

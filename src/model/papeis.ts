@@ -1,0 +1,34 @@
+// Who organises a shared trip and who guards each minor: the roles only an organiser changes.
+// The server refuses a member's upload that changes them; the phone then takes them again from
+// the server's copy and keeps every other edit.
+import type { Pessoa } from '@/model/tipos';
+
+function mesmaLista(a: readonly string[] | undefined, b: readonly string[] | undefined): boolean {
+  const x = a ?? [];
+  const y = b ?? [];
+  return x.length === y.length && x.every((v, i) => v === y[i]);
+}
+
+/**
+ * The people with the roles the server's copy gives them: `organiza` and `responsaveis` as the
+ * server's person of the same id holds them, none for a person the server does not have. The
+ * same list when nothing changes.
+ */
+export function comPapeisDe(pessoas: Pessoa[], doServidor: readonly Pessoa[]): Pessoa[] {
+  let mudou = false;
+  const resultado = pessoas.map((p) => {
+    const s = doServidor.find((x) => x.id === p.id);
+    const organiza = s?.organiza === true;
+    const responsaveis =
+      Array.isArray(s?.responsaveis) && s.responsaveis.length > 0 ? s.responsaveis : undefined;
+    if ((p.organiza === true) === organiza && mesmaLista(p.responsaveis, responsaveis)) return p;
+    mudou = true;
+    const { organiza: _o, responsaveis: _r, ...resto } = p;
+    return {
+      ...resto,
+      ...(organiza ? { organiza: true as const } : {}),
+      ...(responsaveis ? { responsaveis: [...responsaveis] } : {}),
+    };
+  });
+  return mudou ? resultado : pessoas;
+}
