@@ -759,10 +759,12 @@ export function criarAcoes(mudar: Mudar, ler: () => Estado): Acoes {
     },
 
     removerDaCaixa(caixaId) {
+      // Only copies that arrived through the mailbox: a record this phone stored stays.
       const e = ler();
-      const primeiro = e.documentos.find((d) => d.caixaId === caixaId);
+      const daCaixa = (d: Documento) => d.caixaId === caixaId && d.recebido === true;
+      const primeiro = e.documentos.find(daCaixa);
       if (!primeiro) return undefined;
-      mudar({ documentos: e.documentos.filter((d) => d.caixaId !== caixaId) });
+      mudar({ documentos: e.documentos.filter((d) => !daCaixa(d)) });
       return primeiro.id;
     },
 

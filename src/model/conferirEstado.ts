@@ -421,6 +421,7 @@ const DOCUMENTO = registro({
   viagemId: texto,
   caixaId: texto,
   metaVersao: numero,
+  recebido: booleano,
 });
 
 /**

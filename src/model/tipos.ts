@@ -416,6 +416,11 @@ export interface Documento {
   caixaId?: string;
   /** Absent reads as 1. */
   metaVersao?: number;
+  /**
+   * Arrived through the mailbox from another device: only such a copy is removed when the
+   * server revokes its item. Absent on what this phone stored itself.
+   */
+  recebido?: true;
 }
 
 export interface Remoto {

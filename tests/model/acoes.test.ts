@@ -1022,9 +1022,9 @@ describe('documents', () => {
     await prepararEstado({
       ...viagemCheia(),
       documentos: [
-        documento('a', { caixaId: 'cx', viagemId: 'v1' }),
+        documento('a', { caixaId: 'cx', viagemId: 'v1', recebido: true }),
         documento('b', { caixaId: 'cy', metaVersao: 3, viagemId: 'v1' }),
-        documento('c', { caixaId: 'cx', viagemId: 'v1' }),
+        documento('c', { caixaId: 'cx', viagemId: 'v1', recebido: true }),
         documento('p', { caixaId: 'cp', categoria: 'passaporte', pessoal: true, dono: 'pb' }),
       ],
     });
@@ -1068,6 +1068,9 @@ describe('documents', () => {
     });
 
     expect(acoes().removerDaCaixa('cx')).toBe('a');
+    expect(acoes().documentos.map((d) => d.id)).toEqual(['b', 'p']);
+    // A record this phone stored and sent is never removed by its item's revocation.
+    expect(acoes().removerDaCaixa('cy')).toBeUndefined();
     expect(acoes().documentos.map((d) => d.id)).toEqual(['b', 'p']);
   });
 

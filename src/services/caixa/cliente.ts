@@ -366,6 +366,7 @@ export function criarCaixa({
       criadoEm: hoje(),
       caixaId: item.id,
       metaVersao: versao,
+      recebido: true,
       ...(meta.tarefaId ? { tarefas: [meta.tarefaId] } : {}),
       ...(meta.pessoas.length > 0 ? { pessoas: meta.pessoas } : {}),
     };
@@ -382,10 +383,11 @@ export function criarCaixa({
     const { atualizados, revogados } = await cliente.apiCaixa.mudancas();
     for (const caixaId of lista<unknown>(revogados ?? [])) {
       if (!textoNaoVazio(caixaId)) continue;
-      // Every record holding the item loses its vault file, not only the first.
+      // Every copy that arrived with the item loses its vault file, not only the first; a
+      // record this phone stored itself (its own original, linked to its send) stays whole.
       const locais = store
         .getState()
-        .documentos.filter((d) => d.caixaId === caixaId)
+        .documentos.filter((d) => d.caixaId === caixaId && d.recebido === true)
         .map((d) => d.id);
       store.getState().removerDaCaixa(caixaId);
       for (const id of locais) await cofre.apagar(id);

@@ -137,3 +137,26 @@ it('items sealed for an earlier key pair stay pending on the phone that lost its
   expect(t.b.store.getState().documentos).toHaveLength(0);
   expect((await t.b.cliente.apiCaixa.pendentes()).itens.map((i) => i.id)).toEqual([id]);
 });
+
+it("a revocation of A's own send leaves A's original and its file; B's copy goes", async () => {
+  const bytes = pdf(20_000);
+  const id = await anaEnviaPassaporte(bytes);
+  expect(await t.b.caixa.receberDocumentos()).toBe(1);
+  const copiaDaBia = t.b.store.getState().documentos[0]!;
+
+  // A buggy or hostile server revokes the item on every device that holds it, the sender's too.
+  const item = t.servidor.estado.itens.get(id)!;
+  for (const s of item.envelopes.keys()) item.revogarPara.add(s);
+  await t.a.caixa.receberDocumentos();
+  await t.b.caixa.receberDocumentos();
+
+  expect(t.a.store.getState().documentos).toEqual([
+    expect.objectContaining({ id: 'passaporte-ana', caixaId: id }),
+  ]);
+  const original = await t.a.cofre.abrir('passaporte-ana', 'pdf');
+  expect(await t.a.arquivos.lerBytes(original)).toEqual(bytes);
+  expect(t.b.store.getState().documentos).toEqual([]);
+  await expect(t.b.cofre.abrir(copiaDaBia.id, 'pdf')).rejects.toThrow();
+  // Both acknowledged it: the server lists it for nobody now.
+  expect(item.revogarPara.size).toBe(0);
+});
