@@ -140,7 +140,8 @@ export interface Acoes {
   definirConta(email: string | null): void;
   definirRemoto(campos: Partial<Remoto>): void;
   definirRemotoDaGuardada(viagemId: Id, campos: Partial<Remoto>): void;
-  aplicarRemoto(dados: DadosDaViagem, versao: number, membros: Id[]): void;
+  /** `base`: the server's document the data rest on (the data themselves when not given). */
+  aplicarRemoto(dados: DadosDaViagem, versao: number, membros: Id[], base?: DadosDaViagem): void;
 }
 
 export type Estado = EstadoDoApp & Acoes;
@@ -541,6 +542,7 @@ export function criarAcoes(mudar: Mudar, ler: () => Estado): Acoes {
           membros,
           ultimaSync: agora,
           ...(ref.conta !== undefined && { conta: ref.conta }),
+          base: dados,
         },
       };
       if (viagemEstaVazia(e)) mudar({ ...nova, privacidadeVista: true });
@@ -828,7 +830,7 @@ export function criarAcoes(mudar: Mudar, ler: () => Estado): Acoes {
       mudar({ guardadas });
     },
 
-    aplicarRemoto(dados, versao, membros) {
+    aplicarRemoto(dados, versao, membros, base = dados) {
       const e = ler();
       mudar({
         viagem: dados.viagem,
@@ -836,7 +838,7 @@ export function criarAcoes(mudar: Mudar, ler: () => Estado): Acoes {
         roteiro: dados.roteiro,
         deslocamentos: dados.deslocamentos ?? [],
         lugares: dados.lugares ?? [],
-        remoto: { ...e.remoto, versao, membros, sujo: false, ultimaSync: agoraTexto() },
+        remoto: { ...e.remoto, versao, membros, sujo: false, ultimaSync: agoraTexto(), base },
       });
     },
   };

@@ -26,6 +26,8 @@ interface Campo {
   seFaltar?: true;
   /** Without a usable value here the whole record is unusable. */
   essencial?: true;
+  /** Usable only as it was stored: a value with anything wrong in it is removed whole. */
+  inteiro?: true;
 }
 
 type Campos = Record<string, Campo>;
@@ -101,7 +103,7 @@ function conferirCampos(valor: Record<string, unknown>, campos: Campos): Resulta
     if (atual === undefined && !campo.seFaltar) continue;
     const c = atual === undefined ? NAO : conferir(atual, campo.regra);
     if (c.ok) {
-      if (c.mudou) escrever(chave, c.valor);
+      if (c.mudou) escrever(chave, campo.inteiro ? undefined : c.valor);
       continue;
     }
     if (campo.essencial) return NAO;
@@ -400,6 +402,18 @@ const CAMPOS_DO_REMOTO: Campos = (() => {
     membros: listaObrigatoria('texto'),
     convidados: exigido({ mapa: 'texto' }, () => ({})),
     conta: texto,
+    // The copy last agreed with the server: a repaired one would take this phone's repairs for
+    // edits made here, so a damaged one is dropped (the trip then merges without a base).
+    base: {
+      regra: registro({
+        viagem: exigido(registro(camposDaViagemVazia()), () => undefined),
+        tarefas: listaObrigatoria(TAREFA),
+        roteiro: listaObrigatoria(DIA),
+        deslocamentos: lista(DESLOCAMENTO),
+        lugares: lista(LUGAR),
+      }),
+      inteiro: true,
+    },
   };
 })();
 

@@ -435,6 +435,12 @@ export interface Remoto {
    * was created, joined or imported. Absent on older copies, which count as the signed-in one's.
    */
   conta?: string;
+  /**
+   * The trip document as this phone and the server last agreed on it (created, uploaded or
+   * downloaded at `versao`): the base the next merge tells each side's changes by. Absent on
+   * older copies and until the first agreement; such a trip merges without it.
+   */
+  base?: DadosDaViagem;
 }
 
 export interface Conta {

@@ -20,6 +20,7 @@ import { pedirEscolha as pedirEscolhaDoApp } from '@/inicio/escolha';
 import { excluirComArquivos } from '@/midia/arquivosDaViagem';
 import { juntar } from '@/model/juntar';
 import { comPapeisDe } from '@/model/papeis';
+import { passeDasMaes } from '@/model/recalcular';
 import { comSaida, naFilaDe, semSaida } from '@/model/filaDeSaida';
 import type { CamposDaViagem, DadosDaViagem, EstadoDoApp, Id, Remoto } from '@/model/tipos';
 
@@ -159,8 +160,9 @@ export function criarMotor({
     }
   }
 
-  function aplicar(dados: DadosDaViagem, versao: number, membros: Id[]): void {
-    escritaPropria(() => ler().aplicarRemoto(dados, versao, membros));
+  /** Server data into the open trip; `base`: the server's document they rest on. */
+  function aplicar(dados: DadosDaViagem, versao: number, membros: Id[], base = dados): void {
+    escritaPropria(() => ler().aplicarRemoto(dados, versao, membros, base));
   }
 
   /** Whether the open trip is still the one an answer was asked for. */
@@ -182,8 +184,9 @@ export function criarMotor({
     if (!campos || campos.remoto.id) return;
     const enviados = cincoDe(campos);
     const conta = ler().conta.email;
+    const documento = documentoDe(campos);
     const promessa = (async () => {
-      const resposta = respostaCriacao(await api.criarViagem(documentoDe(campos), campos.euId));
+      const resposta = respostaCriacao(await api.criarViagem(documento, campos.euId));
       const depois = viagemPorId(viagemId);
       if (!depois) {
         // The trip was deleted on this phone meanwhile: its new server copy is left.
@@ -198,6 +201,7 @@ export function criarMotor({
         membros: [campos.euId],
         ultimaSync: agoraTexto(),
         ...(conta && { conta }),
+        base: documento,
       });
     })();
     criando.set(viagemId, promessa);
@@ -227,6 +231,7 @@ export function criarMotor({
       ultimaSync: agoraTexto(),
       // An edit made while the upload ran keeps the trip marked for the next upload.
       sujo: !mesmos(base, cincoDe(ler())),
+      base: dados,
     });
   }
 
@@ -244,8 +249,12 @@ export function criarMotor({
       if (!(erro instanceof ErroApi) || erro.codigo !== 'conflito') throw erro;
       const atual = respostaViagem(erro.corpo?.atual);
       if (!aindaAberta(viagemId, id)) return;
-      const junto = juntar(dadosLocais(), atual.dados);
-      aplicar(junto, atual.versao, idsDosMembros(atual));
+      // Merged against the document the refused upload rested on; mothers follow their merged
+      // children, as after a local change.
+      const unido = juntar(dadosLocais(), atual.dados, ler().remoto.base);
+      const junto = { ...unido, tarefas: passeDasMaes(unido.tarefas) };
+      // The merged data rest on the server's copy: the base of a merge that may follow.
+      aplicar(junto, atual.versao, idsDosMembros(atual), atual.dados);
       // The merged data are not on the server yet.
       ler().definirRemoto({ sujo: true });
       await subir(viagemId, id, junto, atual.versao, cincoDe(ler()));
@@ -297,7 +306,11 @@ export function criarMotor({
       // An edit or an upload made while the download ran is newer than its answer.
       if (agora.sujo || agora.versao !== versao || !mesmos(base, cincoDe(ler()))) return;
       if (resposta.versao === agora.versao && resposta.membros.length === agora.membros.length)
-        ler().definirRemoto({ ultimaSync: agoraTexto() });
+        // A copy stored without a base takes the server's: it is the version this one rests on.
+        ler().definirRemoto({
+          ultimaSync: agoraTexto(),
+          ...(!agora.base && { base: resposta.dados }),
+        });
       else aplicar(resposta.dados, resposta.versao, idsDosMembros(resposta));
     } catch (erro) {
       if (!semRede(erro)) throw erro;

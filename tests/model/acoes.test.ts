@@ -918,6 +918,8 @@ describe('trips', () => {
       versao: 5,
       membros: ['x1', 'x2'],
       ultimaSync: `${HOJE}T12:00:00.000Z`,
+      // The imported document is the one this phone and the server agree on.
+      base: dadosDoServidor(),
     });
     expect(e.guardadas).toEqual([]);
   });

@@ -236,12 +236,42 @@ const casos: Caso[] = [
     },
   ],
   [
-    'a day swapped with an empty day on the server: the local day taken whole leaves out what the server moved',
+    'a day swapped with an empty day on the server: an activity added here follows its day',
     doc({ roteiro: [cidade('Roma', [atividade('a'), atividade('novo')]), dia([], 'vazio')] }),
     doc({ roteiro: [dia([], 'vazio'), cidade('Roma', [atividade('a')])] }),
     (r) => {
-      expect(lugaresDasAtividades(r)).toEqual(['0:novo', '1:a']);
-      expect(r.roteiro[0]!.cidade).toBe('Roma');
+      expect(lugaresDasAtividades(r)).toEqual(['1:a', '1:novo']);
+      expect(r.roteiro.map((d) => d.cidade)).toEqual(['', 'Roma']);
+    },
+  ],
+  [
+    "an activity on a day this phone does not have yet: this phone's tick and item come in",
+    doc({
+      roteiro: [
+        cidade('Roma', [
+          atividade('a', {
+            checklist: [
+              { id: 'c', texto: 'x', feito: true },
+              { id: 'n', texto: 'novo' },
+            ],
+          }),
+        ]),
+      ],
+    }),
+    doc({
+      roteiro: [
+        dia([], 'vazio'),
+        dia([], 'e1'),
+        cidade('Roma', [atividade('a', { checklist: [{ id: 'c', texto: 'x' }] })]),
+      ],
+    }),
+    (r) => {
+      expect(lugaresDasAtividades(r)).toEqual(['2:a']);
+      expect(r.roteiro[2]!.atividades[0]!.checklist).toEqual([
+        { id: 'c', texto: 'x', feito: true },
+        { id: 'n', texto: 'novo' },
+      ]);
+      expect(r.roteiro.map((d) => d.cidade)).toEqual(['', '', 'Roma']);
     },
   ],
   [
@@ -275,7 +305,276 @@ const casos: Caso[] = [
   ],
 ];
 
+// ---------------------------------------------------------------- with the base
+
+const louvre = atividade('louvre', { nome: 'Louvre', hora: '09:00' });
+const pessoas = [pessoa('ana', { apelido: 'Ana' }), pessoa('beto', { apelido: 'Beto' })];
+/** The document both phones last agreed on: two days in Paris, a transfer, a place, tasks. */
+const baseDoc = doc({
+  viagem: viagem({ titulo: 'Paris', pessoas }),
+  tarefas: [
+    tarefa('t1'),
+    tarefa('t2', { status: 'feita', feitaPor: 'ana', feitaEm: '2025-08-01' }),
+    propria('cambio'),
+  ],
+  roteiro: [
+    cidade('Paris', [
+      louvre,
+      atividade('orsay', {
+        checklist: [
+          { id: 'c1', texto: 'Ingresso', feito: true },
+          { id: 'c2', texto: 'Casaco' },
+        ],
+      }),
+    ]),
+    cidade('Versalhes', [atividade('jardins')]),
+  ],
+  deslocamentos: [deslocamento('trem', { meio: 'trem' })],
+  lugares: [lugar('sacre')],
+});
+
+/** A copy of the base with one side's edits. */
+function editado(mudar: (d: DadosDaViagem) => void): DadosDaViagem {
+  const d = structuredClone(baseDoc);
+  mudar(d);
+  return d;
+}
+
+const atividadeEm = (r: DadosDaViagem, id: string) =>
+  r.roteiro.flatMap((d) => d.atividades).find((a) => a.id === id);
+
+type CasoComBase = [string, DadosDaViagem, DadosDaViagem, (r: DadosDaViagem) => void];
+
+const casosComBase: CasoComBase[] = [
+  [
+    "a field changed on one side only takes that side's value, whichever side it is",
+    editado((d) =>
+      Object.assign(d.roteiro[0]!.atividades[0]!, { nome: 'Louvre (10h)', hora: '10:00' }),
+    ),
+    editado((d) => Object.assign(d.roteiro[0]!.atividades[0]!, { nota: 'Entrada pela pirâmide' })),
+    (r) =>
+      expect(atividadeEm(r, 'louvre')).toEqual({
+        ...louvre,
+        nome: 'Louvre (10h)',
+        hora: '10:00',
+        nota: 'Entrada pela pirâmide',
+      }),
+  ],
+  [
+    "the same field changed on both sides: the server's value",
+    editado((d) => (d.roteiro[0]!.atividades[0]!.nome = 'Louvre à noite')),
+    editado((d) => (d.roteiro[0]!.atividades[0]!.nome = 'Museu do Louvre')),
+    (r) => expect(atividadeEm(r, 'louvre')!.nome).toBe('Museu do Louvre'),
+  ],
+  [
+    'settings and people field by field: a title and a nickname here, a date and a driver there',
+    editado((d) => {
+      d.viagem.titulo = 'Paris 2027';
+      d.viagem.pessoas[0]!.apelido = 'Aninha';
+    }),
+    editado((d) => {
+      d.viagem.volta = '2025-09-22';
+      d.viagem.pessoas[0]!.dirige = true;
+      d.viagem.pessoas[1]!.apelido = 'Betinho';
+    }),
+    (r) => {
+      expect(r.viagem).toMatchObject({ titulo: 'Paris 2027', volta: '2025-09-22' });
+      expect(r.viagem.pessoas).toEqual([
+        pessoa('ana', { apelido: 'Aninha', dirige: true }),
+        pessoa('beto', { apelido: 'Betinho' }),
+      ]);
+    },
+  ],
+  [
+    'removed here, unchanged on the server: a person, an activity, a transfer, a place and an own task stay removed',
+    editado((d) => {
+      d.viagem.pessoas.pop();
+      d.roteiro[1]!.atividades = [];
+      d.deslocamentos = [];
+      d.lugares = [];
+      d.tarefas = d.tarefas.filter((x) => !x.propria);
+    }),
+    editado((d) => (d.tarefas[0]!.status = 'conferida')),
+    (r) => {
+      expect(ids(r.viagem.pessoas)).toEqual(['ana']);
+      expect(lugaresDasAtividades(r)).toEqual(['0:louvre', '0:orsay']);
+      expect(r.deslocamentos).toEqual([]);
+      expect(r.lugares).toEqual([]);
+      expect(ids(r.tarefas)).toEqual(['t1', 't2']);
+      expect(tarefaDe(r, 't1')!.status).toBe('conferida');
+    },
+  ],
+  [
+    'removed on the server, unchanged here: they stay removed too',
+    editado((d) => (d.tarefas[0]!.status = 'conferida')),
+    editado((d) => {
+      d.viagem.pessoas.shift();
+      d.roteiro[0]!.atividades.shift();
+      d.deslocamentos = [];
+      d.lugares = [];
+      d.tarefas = d.tarefas.filter((x) => !x.propria);
+    }),
+    (r) => {
+      expect(ids(r.viagem.pessoas)).toEqual(['beto']);
+      expect(lugaresDasAtividades(r)).toEqual(['0:orsay', '1:jardins']);
+      expect(r.deslocamentos).toEqual([]);
+      expect(r.lugares).toEqual([]);
+      expect(ids(r.tarefas)).toEqual(['t1', 't2']);
+    },
+  ],
+  [
+    'removed on one side and changed on the other: the changed record comes back',
+    editado((d) => {
+      d.roteiro[0]!.atividades.shift();
+      d.deslocamentos![0]!.partida = '08:00';
+    }),
+    editado((d) => {
+      d.roteiro[0]!.atividades[0]!.hora = '11:00';
+      d.deslocamentos = [];
+    }),
+    (r) => {
+      expect(atividadeEm(r, 'louvre')!.hora).toBe('11:00');
+      expect(r.deslocamentos).toEqual([deslocamento('trem', { meio: 'trem', partida: '08:00' })]);
+    },
+  ],
+  [
+    'a task given back here while the server still has it done comes out pending',
+    editado((d) => (d.tarefas[1] = tarefa('t2'))),
+    editado((d) => (d.tarefas[0]!.status = 'conferida')),
+    (r) => expect(tarefaDe(r, 't2')).toEqual(tarefa('t2')),
+  ],
+  [
+    'progress changed on both sides: the one further along; an own task: this phone’s',
+    editado((d) => {
+      d.tarefas[0] = tarefa('t1', { status: 'feita', feitaPor: 'beto' });
+      d.tarefas[2] = propria('cambio', { status: 'conferida', feitaPor: 'beto' });
+    }),
+    editado((d) => {
+      d.tarefas[0] = tarefa('t1', { status: 'conferida', feitaPor: 'ana' });
+      d.tarefas[2] = propria('cambio', { status: 'dispensada', feitaPor: 'ana' });
+    }),
+    (r) => {
+      expect(tarefaDe(r, 't1')).toMatchObject({ status: 'conferida', feitaPor: 'ana' });
+      expect(tarefaDe(r, 'p-cambio')).toMatchObject({ status: 'conferida', feitaPor: 'beto' });
+    },
+  ],
+  [
+    "an own task done on the server and retitled here: both; on a title changed on both, this phone's",
+    editado((d) => {
+      d.tarefas[2]!.titulo = 'Câmbio em euros';
+      d.tarefas[2]!.texto = 'Na casa de câmbio';
+    }),
+    editado((d) => {
+      Object.assign(d.tarefas[2]!, { status: 'conferida', feitaPor: 'ana', feitaEm: '2025-08-03' });
+      d.tarefas[2]!.titulo = 'Trocar dinheiro';
+    }),
+    (r) =>
+      expect(tarefaDe(r, 'p-cambio')).toEqual(
+        propria('cambio', {
+          titulo: 'Câmbio em euros',
+          texto: 'Na casa de câmbio',
+          status: 'conferida',
+          feitaPor: 'ana',
+          feitaEm: '2025-08-03',
+        }),
+      ),
+  ],
+  [
+    'a generated task new here since the base is kept; one the server dropped since is dropped',
+    editado((d) => d.tarefas.push(tarefa('info-l9', { status: 'conferida', feitaPor: 'beto' }))),
+    editado((d) => d.tarefas.splice(0, 1)),
+    (r) => expect(ids(r.tarefas)).toEqual(['t2', 'p-cambio', 'info-l9']),
+  ],
+  [
+    'a checklist: an untick and a removed item here hold; an item added there comes in ticked',
+    editado((d) => (d.roteiro[0]!.atividades[1]!.checklist = [{ id: 'c1', texto: 'Ingresso' }])),
+    editado((d) =>
+      d.roteiro[0]!.atividades[1]!.checklist!.push({ id: 'c3', texto: 'Água', feito: true }),
+    ),
+    (r) =>
+      expect(atividadeEm(r, 'orsay')!.checklist).toEqual([
+        { id: 'c1', texto: 'Ingresso' },
+        { id: 'c3', texto: 'Água', feito: true },
+      ]),
+  ],
+  [
+    'a checklist emptied here, unchanged there: the activity ends without one',
+    editado((d) => delete d.roteiro[0]!.atividades[1]!.checklist),
+    editado((d) => (d.viagem.titulo = 'Paris!')),
+    (r) => expect(Object.keys(atividadeEm(r, 'orsay')!)).not.toContain('checklist'),
+  ],
+  [
+    'a day emptied on the server, untouched here, stays empty',
+    baseDoc,
+    editado((d) => (d.roteiro[1] = dia([], d.roteiro[1]!.id))),
+    (r) => expect(r.roteiro[1]).toEqual(dia([], 'd-Versalhes')),
+  ],
+  [
+    "days swapped here only: this phone's arrangement, with the server's edits of those days",
+    editado((d) => d.roteiro.reverse()),
+    editado((d) => (d.roteiro[1]!.atividades[0]!.nome = 'Jardins do palácio')),
+    (r) => {
+      expect(r.roteiro.map((d) => d.cidade)).toEqual(['Versalhes', 'Paris']);
+      expect(atividadeEm(r, 'jardins')!.nome).toBe('Jardins do palácio');
+    },
+  ],
+  [
+    "days swapped on both phones: the server's arrangement, nothing twice",
+    editado((d) => {
+      d.roteiro.reverse();
+      d.roteiro.push(cidade('Lyon', [], 'd-lyon'));
+    }),
+    editado((d) => {
+      d.roteiro.push(cidade('Nice', [atividade('praia')], 'd-nice'));
+      [d.roteiro[0], d.roteiro[2]] = [d.roteiro[2]!, d.roteiro[0]!];
+    }),
+    (r) => {
+      expect(r.roteiro.map((d) => d.id)).toEqual(['d-nice', 'd-Versalhes', 'd-Paris']);
+      expect(r.roteiro.map((d) => d.cidade)).toEqual(['Nice', 'Versalhes', 'Paris']);
+      expect(lugaresDasAtividades(r)).toEqual(['0:praia', '1:jardins', '2:louvre', '2:orsay']);
+    },
+  ],
+  [
+    'days each phone added past the end pair by position: the city set here, the activity added there',
+    editado((d) => d.roteiro.push(cidade('Lyon', [], 'aqui'))),
+    editado((d) => d.roteiro.push(dia([atividade('vinho')], 'la'))),
+    (r) => {
+      expect(r.roteiro).toHaveLength(3);
+      expect(r.roteiro[2]).toEqual({ ...dia([atividade('vinho')], 'la'), cidade: 'Lyon' });
+    },
+  ],
+  [
+    "a day's activities reordered here only: the local order, with the server's new one after",
+    editado((d) => d.roteiro[0]!.atividades.reverse()),
+    editado((d) => d.roteiro[1]!.atividades.push(atividade('fontes'))),
+    (r) =>
+      expect(lugaresDasAtividades(r)).toEqual(['0:orsay', '0:louvre', '1:jardins', '1:fontes']),
+  ],
+];
+
 describe('juntar', () => {
+  describe('against the base both phones last agreed on', () => {
+    it.each(casosComBase)('%s', (_nome, local, servidor, verificar) => {
+      verificar(juntar(congelar(local), congelar(servidor), congelar(structuredClone(baseDoc))));
+    });
+
+    // Each side's whole document once the other left the base as it was.
+    const edicoes: [string, (d: DadosDaViagem) => void][] = [
+      ['a swap and a new day', (d) => d.roteiro.reverse().push(cidade('Lyon', [], 'lyon'))],
+      [
+        'people removed and reordered',
+        (d) => (d.viagem.pessoas = [pessoa('beto'), pessoa('caio')]),
+      ],
+      ['tasks and places reordered', (d) => (d.tarefas.reverse(), d.lugares!.push(lugar('a')))],
+    ];
+    it.each(edicoes)('only one side changed (%s): that side comes out as it is', (_n, mudar) => {
+      const mudado = editado(mudar);
+      const b = congelar(structuredClone(baseDoc));
+      expect(JSON.stringify(juntar(congelar(mudado), b, b))).toBe(JSON.stringify(mudado));
+      expect(JSON.stringify(juntar(b, congelar(mudado), b))).toBe(JSON.stringify(mudado));
+    });
+  });
+
   it.each(casos)('%s', (_nome, local, servidor, verificar) => {
     verificar(juntar(congelar(local), congelar(servidor)));
   });

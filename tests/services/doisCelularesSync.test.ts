@@ -114,7 +114,7 @@ it('edits made apart on both phones all reach the server and both phones', async
   }
 });
 
-it('a day swap on one phone while the other edits those days leaves no activity twice', async () => {
+it('a day swap on one phone while the other edits those days: each edit stays with its day, once', async () => {
   const { a, b } = t;
   const id = await viagemDoGrupo();
   editar(a, (e) => e.trocarDias(0, 1));
@@ -128,9 +128,10 @@ it('a day swap on one phone while the other edits those days leaves no activity 
 
   for (const c of [a, b]) {
     const porDia = estado(c).roteiro.map((d) => [d.cidade, d.atividades.map((x) => x.id)]);
+    // Trastevere was added to Rome's day: it moves with that day, not to the day now first.
     expect(porDia).toEqual([
-      ['Florença', ['uffizi', 'trastevere']],
-      ['Roma', ['coliseu']],
+      ['Florença', ['uffizi']],
+      ['Roma', ['coliseu', 'trastevere']],
     ]);
     expect(estado(c).roteiro[1]!.atividades[0]!.checklist![0]!.feito).toBe(true);
   }
