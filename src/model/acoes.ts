@@ -22,6 +22,7 @@ import { limparAtividade, limparDeslocamento, limparLugar } from './limpeza';
 import { atividadeComLugar } from './lugares';
 import { faseDoPrazo } from './gerarTarefas';
 import { passeDasMaes, recalcular } from './recalcular';
+import { diasTrocados } from './roteiro';
 import type {
   Alarme,
   Atividade,
@@ -598,7 +599,7 @@ export function criarAcoes(mudar: Mudar, ler: () => Estado): Acoes {
       if (!posicaoValida(i) || !posicaoValida(j)) return;
       const e = ler();
       const roteiro = preencher(e.roteiro, Math.max(i, j));
-      [roteiro[i], roteiro[j]] = [roteiro[j]!, roteiro[i]!];
+      [roteiro[i], roteiro[j]] = diasTrocados(roteiro[i]!, roteiro[j]!);
       mudar(comPlano(e, { roteiro }));
     },
 

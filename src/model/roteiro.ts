@@ -3,6 +3,7 @@
 import { diaValido, diaSemana, diasEntre, somarDias } from '@/model/dias';
 import { chegadaDaIda } from '@/model/deslocamentos';
 import { diaVazio } from '@/model/construtores';
+import { normalizar } from '@/model/lugares';
 import type { Atividade, Deslocamento, Dia, DiaTexto, Tarefa, Viagem } from '@/model/tipos';
 
 /** The most days the itinerary produces. */
@@ -14,7 +15,7 @@ export interface DiaDaViagem {
   data: DiaTexto;
   /** The stored day, or a fresh empty day that is not stored. */
   dia: Dia;
-  /** The day is spent on the way, before arriving abroad. */
+  /** The day is spent on the way: before arriving abroad, or its night is on a transfer. */
   aCaminho: boolean;
 }
 
@@ -40,14 +41,23 @@ export interface ImpactoFechado {
   semana: number;
 }
 
-export interface ImpactoDeslocamento {
-  tipo: 'deslocamento';
+/**
+ * A day whose plan moves into another stay than the one it was planned in, in another city: the
+ * swap keeps the nights on their dates, so the family would spend that day away from where it
+ * sleeps.
+ */
+export interface ImpactoEstadia {
+  tipo: 'estadia';
+  /** The date the day's plan moves to. */
   data: DiaTexto;
-  termina: string;
-  comeca: string;
+  /** The city of the day that moves. */
+  cidade: string;
+  /** The stay kept on that date: its place and city. */
+  local: string;
+  cidadeDaEstadia: string;
 }
 
-export type ImpactoTroca = ImpactoReserva | ImpactoFechado | ImpactoDeslocamento;
+export type ImpactoTroca = ImpactoReserva | ImpactoFechado | ImpactoEstadia;
 
 /** The days of a trip with exact dates, at most `MAX_DIAS`; none without usable dates. */
 export function diasDaViagem(
@@ -59,6 +69,7 @@ export function diasDaViagem(
   if (viagem.modoData !== 'datas' || ida === undefined || volta === undefined) return [];
   if (!diaValido(ida) || !diaValido(volta) || volta < ida) return [];
   const chegada = chegadaDaIda(viagem, deslocamentos);
+  const noites = noitesEmDeslocamento(deslocamentos);
   const total = Math.min(diasEntre(ida, volta) + 1, MAX_DIAS);
   const dias: DiaDaViagem[] = [];
   for (let i = 0; i < total; i++) {
@@ -68,10 +79,31 @@ export function diasDaViagem(
       numero: i + 1,
       data,
       dia: roteiro?.[i] ?? diaVazio(),
-      aCaminho: chegada !== undefined && data < chegada,
+      aCaminho: (chegada !== undefined && data < chegada) || noites.some((n) => n(data)),
     });
   }
   return dias;
+}
+
+/** The day a transfer arrives: its arrival day when it is a real one, else its departure day. */
+export function diaDeChegada(d: Pick<Deslocamento, 'data' | 'chegadaData'>): DiaTexto {
+  return d.chegadaData && diaValido(d.chegadaData) ? d.chegadaData : d.data;
+}
+
+/**
+ * For each transfer that arrives on a later day than it leaves, whether the night of a date is
+ * spent on it: from its departure day up to the day before it arrives.
+ */
+function noitesEmDeslocamento(
+  deslocamentos: readonly Deslocamento[],
+): ((data: DiaTexto) => boolean)[] {
+  const testes: ((data: DiaTexto) => boolean)[] = [];
+  for (const d of deslocamentos) {
+    const chega = diaDeChegada(d);
+    if (!diaValido(d.data) || chega <= d.data) continue;
+    testes.push((data) => data >= d.data && data < chega);
+  }
+  return testes;
 }
 
 /** The earliest transfer dated before the trip's departure day (the first on a tie). */
@@ -160,28 +192,65 @@ export function alertasFechado(dia: Dia, data: DiaTexto): ImpactoFechado[] {
     .map((a) => ({ tipo: 'fechado', atividade: a.nome, data, semana }));
 }
 
-function desencontros(dias: readonly DiaDaViagem[]): ImpactoDeslocamento[] {
-  const resultado: ImpactoDeslocamento[] = [];
-  for (let k = 1; k < dias.length; k++) {
-    const antes = dias[k - 1];
-    const depois = dias[k];
-    if (!antes || !depois) continue;
-    const termina = (antes.dia.terminaEm ?? '').trim();
-    const comeca = (depois.dia.comecaEm ?? '').trim();
-    if (termina !== '' && comeca !== '' && termina.toLowerCase() !== comeca.toLowerCase()) {
-      resultado.push({ tipo: 'deslocamento', data: depois.data, termina, comeca });
-    }
-  }
-  return resultado;
+/**
+ * Two days after a swap: everything planned changes places (city, activities, what to take,
+ * warnings, meeting points), while where each day starts and where the family sleeps stay on
+ * their dates, as the stays are booked.
+ */
+export function diasTrocados(a: Dia, b: Dia): [Dia, Dia] {
+  return [
+    { ...b, comecaEm: a.comecaEm, terminaEm: a.terminaEm },
+    { ...a, comecaEm: b.comecaEm, terminaEm: b.terminaEm },
+  ];
 }
 
-/** The warnings of exchanging the contents of the days at positions i and j. */
+const mesmoLocal = (x: Estadia, y: Estadia) => x.local.toLowerCase() === y.local.toLowerCase();
+
+/** The stay of the night at that position, else of the night before (where the day starts). */
+function estadiaDaPosicao(lista: readonly Estadia[], indice: number): Estadia | undefined {
+  return (
+    lista.find((e) => e.indices.includes(indice)) ??
+    lista.find((e) => e.indices.includes(indice - 1))
+  );
+}
+
+/**
+ * The warning of a day's plan moving from one position to another: when it comes from another
+ * stay (or from no known one) into a stay of another city, the day would be spent away from where
+ * the family sleeps. Nothing for a day without a city, nor for a position with no stay around it.
+ */
+function impactoDeEstadia(
+  lista: readonly Estadia[],
+  dia: Dia,
+  de: number,
+  para: DiaDaViagem,
+): ImpactoEstadia | undefined {
+  const cidade = (dia.cidade ?? '').trim();
+  const destino = estadiaDaPosicao(lista, para.indice);
+  if (cidade === '' || !destino) return undefined;
+  const origem = estadiaDaPosicao(lista, de);
+  if (origem && mesmoLocal(origem, destino)) return undefined;
+  if (destino.cidade === '' ? !origem : normalizar(destino.cidade) === normalizar(cidade)) {
+    return undefined;
+  }
+  return {
+    tipo: 'estadia',
+    data: para.data,
+    cidade,
+    local: destino.local,
+    cidadeDaEstadia: destino.cidade,
+  };
+}
+
+/** The warnings of exchanging the plans of the days at positions i and j. */
 export function impactosTroca(dias: readonly DiaDaViagem[], i: number, j: number): ImpactoTroca[] {
   const a = dias.find((d) => d.indice === i);
   const b = dias.find((d) => d.indice === j);
   if (!a || !b || i === j) return [];
 
+  const lista = estadias(dias);
   const impactos: ImpactoTroca[] = [];
+  const estadiasMudadas: ImpactoEstadia[] = [];
   for (const [de, para] of [
     [a, b],
     [b, a],
@@ -192,18 +261,10 @@ export function impactosTroca(dias: readonly DiaDaViagem[], i: number, j: number
       }
     }
     impactos.push(...alertasFechado(de.dia, para.data));
+    const estadia = impactoDeEstadia(lista, de.dia, de.indice, para);
+    if (estadia) estadiasMudadas.push(estadia);
   }
-
-  const trocados = dias.map((d) =>
-    d.indice === i ? { ...d, dia: b.dia } : d.indice === j ? { ...d, dia: a.dia } : d,
-  );
-  const antes = desencontros(dias);
-  const mesmo = (x: ImpactoDeslocamento, y: ImpactoDeslocamento) =>
-    x.data === y.data && x.termina === y.termina && x.comeca === y.comeca;
-  for (const novo of desencontros(trocados)) {
-    if (!antes.some((velho) => mesmo(velho, novo))) impactos.push(novo);
-  }
-  return impactos;
+  return [...impactos, ...estadiasMudadas.sort((x, y) => (x.data < y.data ? -1 : 1))];
 }
 
 /** An own task whose deadline a day swap would move. */

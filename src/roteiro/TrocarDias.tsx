@@ -25,6 +25,7 @@ import { diasDaViagem, impactosTarefas, impactosTroca, type ImpactoTroca } from 
 
 import { NaoEncontrada } from './NaoEncontrada';
 import { indiceDaRota } from './regrasDia';
+import { ondeDaEstadia } from './regrasRoteiro';
 
 export function TrocarDias() {
   const { indice: texto } = useLocalSearchParams<{ indice?: string }>();
@@ -164,11 +165,11 @@ function textoDoImpacto(
         semana: semana[imp.semana] ?? '',
         data: diaMes(imp.data),
       });
-    case 'deslocamento':
-      return t('roteiro.impacto.deslocamento', {
+    case 'estadia':
+      return t('roteiro.impacto.estadia', {
         data: diaMes(imp.data),
-        termina: imp.termina,
-        comeca: imp.comeca,
+        cidade: imp.cidade,
+        onde: ondeDaEstadia(imp),
       });
   }
 }

@@ -1,11 +1,15 @@
 // The rules of the itinerary overview: the icons of the means, the chip at each change of stay
 // (its transfers, or the question of how the group gets there) and what a day card lists.
+import { somarDias } from '@/model/dias';
+import { normalizar } from '@/model/lugares';
 import {
   MAX_DIAS,
   alertasFechado,
+  diaDeChegada,
   ordenarAtividades,
   type DiaDaViagem,
   type Estadia,
+  type ImpactoEstadia,
 } from '@/model/roteiro';
 import type { Atividade, Deslocamento, Meio } from '@/model/tipos';
 
@@ -29,6 +33,18 @@ export type ChipDaEstadia =
   | { tipo: 'deslocamentos'; deslocamentos: Deslocamento[] }
   | { tipo: 'falta'; de: string; para: string; data: string };
 
+/**
+ * Whether a transfer is the way from one stay to the next: it leaves on the next stay's first
+ * night, or it leaves on or after the last night of the stay and arrives after that night and by
+ * the next stay's first night (an overnight flight, a night train, a trip of several days).
+ */
+export function ligaEstadias(d: Deslocamento, estadia: Estadia, proxima: Estadia): boolean {
+  if (d.data === proxima.entrada) return true;
+  const ultimaNoite = somarDias(estadia.saida, -1);
+  const chega = diaDeChegada(d);
+  return d.data >= ultimaNoite && chega > ultimaNoite && chega <= proxima.entrada;
+}
+
 /** One entry per stay: the chip below it, or none (last stay, or the next one at the same place). */
 export function chipsDasEstadias(
   lista: readonly Estadia[],
@@ -37,8 +53,8 @@ export function chipsDasEstadias(
   return lista.map((e, i) => {
     const proxima = lista[i + 1];
     if (!proxima || proxima.local.toLowerCase() === e.local.toLowerCase()) return undefined;
-    const doDia = deslocamentos.filter((d) => d.data === proxima.entrada);
-    if (doDia.length > 0) return { tipo: 'deslocamentos', deslocamentos: doDia };
+    const doCaminho = deslocamentos.filter((d) => ligaEstadias(d, e, proxima));
+    if (doCaminho.length > 0) return { tipo: 'deslocamentos', deslocamentos: doCaminho };
     return {
       tipo: 'falta',
       de: e.cidade || e.local,
@@ -46,6 +62,12 @@ export function chipsDasEstadias(
       data: proxima.entrada,
     };
   });
+}
+
+/** A stay kept by a day swap, as its warning names it: the place, and its city when it differs. */
+export function ondeDaEstadia(imp: Pick<ImpactoEstadia, 'local' | 'cidadeDaEstadia'>): string {
+  const { local, cidadeDaEstadia: cidade } = imp;
+  return cidade === '' || normalizar(cidade) === normalizar(local) ? local : `${local} (${cidade})`;
 }
 
 /** What a day card lists: transfers, the first three activities, the count, the closed ones. */

@@ -12,7 +12,7 @@ import {
 } from '@/inicio/painel';
 import type { Alarme, Mala, Midia, Tarefa, Vistoria } from '@/model/tipos';
 import { resumoDaJornada } from '@/tarefas/jornada';
-import { dia, lugar, pessoa, viagem } from '@tests/support/viagens';
+import { deslocamento, dia, lugar, pessoa, viagem } from '@tests/support/viagens';
 
 import { tarefa } from '../tarefas/fixtures';
 
@@ -168,6 +168,40 @@ describe('blocks of three trips', () => {
       params: { codigo: 'FR' },
     });
     expect(ir.grupo).toEqual({ modo: 'abrir', pathname: '/familia' });
+  });
+
+  test.each([
+    [
+      'the night on an overnight flight is a night on the way',
+      '2025-09-13',
+      '5 dias · 2 estadia(s)',
+      false,
+    ],
+    [
+      'a flight that lands the same day leaves that night bedless',
+      undefined,
+      '1 noite sem lugar para dormir',
+      true,
+    ],
+  ])('itinerary block: %s', (_, chegadaData, resumo, alerta) => {
+    const noite = (terminaEm: string) => ({ ...dia([]), terminaEm });
+    const bloco = painel({
+      viagem: viagem({ ida: '2025-09-10', volta: '2025-09-14', paises: ['PT', 'JP'] }),
+      roteiro: [noite('Hotel Ribeira'), noite('Hotel Ribeira'), noite(''), noite('Hotel Shinjuku')],
+      deslocamentos: [
+        deslocamento('v', {
+          de: 'Porto',
+          para: 'Tóquio',
+          paisPartida: 'PT',
+          paisChegada: 'JP',
+          data: '2025-09-12',
+          partida: '11:00',
+          chegada: '14:30',
+          ...(chegadaData && { chegadaData }),
+        }),
+      ],
+    }).blocos.find((b) => b.id === 'roteiro');
+    expect(bloco).toMatchObject({ resumo, alerta });
   });
 
   test('country blocks carry the flag and the name, in the trip order', () => {

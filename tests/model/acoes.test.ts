@@ -718,6 +718,26 @@ describe('itinerary', () => {
     expect(acoes().roteiro[0]!.atividades).toEqual([]);
   });
 
+  it('trocarDias exchanges the plans of two days and keeps each start and night on its date', async () => {
+    const lisboa = dia('d1', [atividade('museu')], {
+      cidade: 'Lisboa',
+      comecaEm: 'Aeroporto',
+      terminaEm: 'Apto Alfama',
+      levar: [{ id: 'k1', texto: 'água' }],
+      atencao: ['greve'],
+    });
+    const porto = dia('d5', [atividade('cais', { divisao: 'g' })], {
+      cidade: 'Porto',
+      terminaEm: 'Hotel Ribeira',
+      reencontros: { g: '16h na estação' },
+    });
+    await prepararEstado({ ...viagemCheia(), roteiro: [dia('d0'), lisboa, porto] });
+    acoes().trocarDias(1, 2);
+    const [, um, dois] = acoes().roteiro;
+    expect(um).toEqual({ ...porto, comecaEm: 'Aeroporto', terminaEm: 'Apto Alfama' });
+    expect(dois).toEqual({ ...lisboa, comecaEm: '', terminaEm: 'Hotel Ribeira' });
+  });
+
   it('marcarItemDaAtividade toggles an item, or overlays the given fields', async () => {
     await prepararEstado(viagemCheia());
     acoes().marcarItemDaAtividade(0, 'a1', 'checklist', 'c1');

@@ -149,6 +149,34 @@ describe('stays and nights', () => {
     ]);
   });
 
+  test.each<[string, Partial<Deslocamento>, number[]]>([
+    [
+      'an overnight flight: the night it leaves',
+      { paisPartida: 'PT', paisChegada: 'JP', data: '2025-07-03', chegadaData: '2025-07-04' },
+      [2],
+    ],
+    ['a bus of three days: both nights', { meio: 'onibus', chegadaData: '2025-07-04' }, [0, 1, 2]],
+    ['a train that arrives the same day', { meio: 'trem', data: '2025-07-03' }, []],
+    [
+      'an arrival day equal to the departure',
+      { data: '2025-07-03', chegadaData: '2025-07-03' },
+      [],
+    ],
+    ['an impossible arrival day', { data: '2025-07-03', chegadaData: '2025-07-32' }, []],
+    ['an impossible departure day', { data: '2025-07-3', chegadaData: '2025-07-04' }, []],
+  ])(
+    'a night spent on a transfer is on the way, not without a place: %s',
+    (_n, campos, esperado) => {
+      // Leaves no departure country for the itinerary's own test of the outbound leg.
+      const d = voo({ paisPartida: 'PT', paisChegada: 'ES', data: '2025-07-01', ...campos });
+      const lista = diasDaViagem(viagem({ ida: '2025-07-01', volta: '2025-07-06' }), [], [d]);
+      expect(lista.filter((x) => x.aCaminho).map((x) => x.indice)).toEqual(esperado);
+      expect(noitesSemLugar(lista).map((x) => x.indice)).toEqual(
+        [0, 1, 2, 3, 4].filter((i) => !esperado.includes(i)),
+      );
+    },
+  );
+
   test('the last day and the days on the way are never nights without a place', () => {
     const v = viagem({ ida: '2025-07-01', volta: '2025-07-04' });
     const lista = diasDaViagem(
@@ -221,16 +249,81 @@ describe('impactosTroca', () => {
     ]);
   });
 
-  test('only new mismatches between neighbours are reported', () => {
+  describe('a day moved into another stay, in another city', () => {
+    // Three nights in Lisbon (one a day trip to Sintra), three in Porto, the return from Tokyo.
     const lista = dias(
-      dia({ terminaEm: 'Lisboa' }),
-      dia({ comecaEm: 'Porto', terminaEm: 'Porto' }), // already a mismatch with day 0
-      dia({ comecaEm: 'porto ', terminaEm: 'Faro' }),
-      dia({ comecaEm: 'Faro' }),
+      dia({ cidade: 'Lisboa', terminaEm: 'Apto Alfama' }),
+      dia({ cidade: 'Lisboa', terminaEm: 'Apto Alfama' }),
+      dia({ cidade: 'Sintra', terminaEm: 'apto alfama ' }),
+      dia({ cidade: 'Porto', terminaEm: 'Hotel Ribeira' }),
+      dia({ cidade: 'Porto', terminaEm: 'Hotel Ribeira' }),
+      dia({ terminaEm: 'Hotel Ribeira' }),
+      dia({ cidade: 'Tóquio' }),
     );
-    expect(impactosTroca(lista, 2, 3)).toEqual([
-      { tipo: 'deslocamento', data: '2025-07-03', termina: 'Porto', comeca: 'Faro' },
-    ]);
+    const estadia = (data: string, cidade: string, local: string, cidadeDaEstadia: string) => ({
+      tipo: 'estadia',
+      data,
+      cidade,
+      local,
+      cidadeDaEstadia,
+    });
+    const alfama = ['Apto Alfama', 'Lisboa'] as const;
+    const ribeira = ['Hotel Ribeira', 'Porto'] as const;
+
+    test.each<[string, number, number, ReturnType<typeof estadia>[]]>([
+      [
+        'Lisbon and Porto: each city lands on the other stay',
+        1,
+        4,
+        [estadia('2025-07-02', 'Porto', ...alfama), estadia('2025-07-05', 'Lisboa', ...ribeira)],
+      ],
+      ['two days of one stay', 0, 1, []],
+      ['a day trip moved within its stay', 2, 0, []],
+      [
+        'a day trip moved to another stay',
+        2,
+        3,
+        [estadia('2025-07-03', 'Porto', ...alfama), estadia('2025-07-04', 'Sintra', ...ribeira)],
+      ],
+      ['a day without a city warns of nothing where it lands', 4, 5, []],
+      ['a city day onto a night of its stay without a city', 3, 5, []],
+      [
+        'the return day starts where the last night was',
+        6,
+        0,
+        [estadia('2025-07-01', 'Tóquio', ...alfama), estadia('2025-07-07', 'Lisboa', ...ribeira)],
+      ],
+    ])('%s', (_nome, i, j, esperado) => {
+      expect(impactosTroca(lista, i, j)).toEqual(esperado);
+    });
+
+    test('the same city written otherwise, or a place without a city, is no change of city', () => {
+      const outra = dias(
+        dia({ cidade: 'Porto', terminaEm: 'Apto' }),
+        dia({ cidade: 'porto ', terminaEm: 'Hotel' }),
+        dia({ terminaEm: 'Casa' }),
+        dia({ cidade: 'Évora' }),
+      );
+      expect(impactosTroca(outra, 0, 1)).toEqual([]);
+      // A day of a known stay into a stay that has no city: another place all the same.
+      expect(impactosTroca(outra, 0, 2)).toEqual([estadia('2025-07-03', 'Porto', 'Casa', '')]);
+    });
+
+    test('booked and closed warnings come first, the stays after them in date order', () => {
+      const comReserva = dias(
+        dia({ cidade: 'Lisboa', terminaEm: 'A' }),
+        dia({
+          cidade: 'Porto',
+          terminaEm: 'B',
+          atividades: [atv('Trem', { reservada: true })],
+        }),
+      );
+      expect(impactosTroca(comReserva, 1, 0).map((x) => x.tipo)).toEqual([
+        'reserva',
+        'estadia',
+        'estadia',
+      ]);
+    });
   });
 
   test('swapping a day with itself or with a missing position warns of nothing', () => {

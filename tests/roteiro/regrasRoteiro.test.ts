@@ -51,6 +51,59 @@ describe('the chips between stays', () => {
   });
 });
 
+describe('a transfer that covers the way between two stays', () => {
+  // Porto until the night of 09-12, the night of 09-13 free, Tokyo from 09-14.
+  const roteiro = [
+    dia('Hotel Ribeira', 'Porto'),
+    dia('Hotel Ribeira'),
+    dia('Hotel Ribeira'),
+    dia(''),
+    dia('Hotel Shinjuku', 'Tóquio'),
+    dia('Hotel Shinjuku'),
+  ];
+  const lista = estadias(diasDaViagem(V, roteiro));
+  const voo = (data: string, chegadaData?: string) =>
+    deslocamento('v', {
+      de: 'Porto',
+      para: 'Tóquio (Narita)',
+      data,
+      ...(chegadaData && { chegadaData }),
+    });
+
+  it.each<[string, ReturnType<typeof voo>, boolean]>([
+    [
+      'an overnight flight leaving the morning after the last night',
+      voo('2025-09-13', '2025-09-14'),
+      true,
+    ],
+    ['a night train leaving on the last night', voo('2025-09-12', '2025-09-13'), true],
+    ['a flight that lands on the free day', voo('2025-09-13'), true],
+    ['leaving on the first night of the next stay', voo('2025-09-14', '2025-09-16'), true],
+    ['a trip of several days from the last night', voo('2025-09-12', '2025-09-14'), true],
+    ['a same-day transfer on the last night', voo('2025-09-12'), false],
+    ['leaving before the last night', voo('2025-09-11', '2025-09-13'), false],
+    ['arriving after the first night of the next stay', voo('2025-09-13', '2025-09-15'), false],
+  ])('%s: %s', (_nome, d, liga) => {
+    expect(chipsDasEstadias(lista, [d])[0]).toEqual(
+      liga
+        ? { tipo: 'deslocamentos', deslocamentos: [d] }
+        : { tipo: 'falta', de: 'Porto', para: 'Tóquio', data: '2025-09-14' },
+    );
+  });
+
+  it('a same-day transfer into a one-night stay is not also the way out of it', () => {
+    const curta = estadias(
+      diasDaViagem(V, [dia('A', 'Lisboa'), dia('A'), dia('B', 'Sintra'), dia('C', 'Porto')]),
+    );
+    const trem = deslocamento('t', { meio: 'trem', data: '2025-09-12' });
+    expect(chipsDasEstadias(curta, [trem]).map((c) => c?.tipo)).toEqual([
+      'deslocamentos',
+      'falta',
+      undefined,
+    ]);
+  });
+});
+
 describe('a day card', () => {
   it('lists the three earliest activities, timed before untimed, the count and the closed ones', () => {
     // 2025-09-15 is a Monday.

@@ -119,6 +119,29 @@ describe('the day swap', () => {
     expect(estado().tarefas.find((x) => x.id === 'p-trem')!.prazo).toBe('2025-09-11');
   });
 
+  it('across two stays: a line per stay kept, and the nights stay where they were booked', async () => {
+    const noites = [
+      diaCom('Lisboa', { terminaEm: 'Apto Alfama' }),
+      diaCom('Lisboa', { terminaEm: 'Apto Alfama' }, 'l2'),
+      diaCom('Porto', { terminaEm: 'Hotel Ribeira' }),
+      diaCom('Porto', { terminaEm: 'Hotel Ribeira' }, 'p2'),
+    ];
+    await abrir('/dia/trocar?indice=1', { roteiro: noites });
+    await pressionar('Dia 4 · sábado, 13/09');
+    const linhas = [
+      'Em 11/09 o dia vai para Porto, mas a estadia continua em Apto Alfama (Lisboa): a troca não muda onde vocês dormem.',
+      'Em 13/09 o dia vai para Lisboa, mas a estadia continua em Hotel Ribeira (Porto): a troca não muda onde vocês dormem.',
+    ];
+    for (const linha of linhas) expect(screen.getByText(linha)).toBeTruthy();
+    await pressionar('Trocar mesmo assim');
+    expect(estado().roteiro.map((d) => [d.cidade, d.terminaEm])).toEqual([
+      ['Lisboa', 'Apto Alfama'],
+      ['Porto', 'Apto Alfama'],
+      ['Porto', 'Hotel Ribeira'],
+      ['Lisboa', 'Hotel Ribeira'],
+    ]);
+  });
+
   it('two empty days: the green card, the plain button and the choice of a day not stored yet', async () => {
     await abrir('/dia/trocar?indice=2', { roteiro: roteiro() });
     await pressionar('Dia 5 · domingo, 14/09');

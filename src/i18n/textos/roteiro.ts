@@ -42,8 +42,8 @@ export const roteiro = {
     fechadoHoje: '{{atividade}} fecha às {{semana}}s. Confira outro dia.',
     reserva: '{{atividade}} tem reserva para {{de}}: remarque para {{para}} antes de trocar.',
     fechado: '{{atividade}} fecha às {{semana}}s, e cairia em {{data}}.',
-    deslocamento:
-      'Em {{data}} o dia anterior termina em {{termina}}, mas este começa em {{comeca}}: falta um deslocamento.',
+    estadia:
+      'Em {{data}} o dia vai para {{cidade}}, mas a estadia continua em {{onde}}: a troca não muda onde vocês dormem.',
     tarefa: 'A tarefa "{{titulo}}" muda de prazo: {{de}} → {{para}}.',
     tarefaVencida: '⚠ O novo prazo já é hoje ou já passou.',
   },
