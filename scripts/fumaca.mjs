@@ -8,6 +8,7 @@ import { pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 
 import { PORTA_DA_API } from './fumaca/apoio/api.mjs';
+import { vigiarErros } from './fumaca/apoio/erros.mjs';
 import { opcoesDoNavegador } from './navegador.mjs';
 import { servir } from './servidorEstatico.mjs';
 
@@ -50,8 +51,7 @@ for (const arquivo of checagens) {
   const contexto = await navegador.newContext({ viewport: { width: 412, height: 900 } });
   const pagina = await contexto.newPage();
   pausarDepoisDosCliques(pagina);
-  const erros = [];
-  pagina.on('pageerror', (e) => erros.push(`pageerror: ${e.message}`));
+  const erros = vigiarErros(pagina, base);
   // The machine has no outside network: requests that leave 127.0.0.1 (the content site) are
   // refused here, and the browser's own report of such a refused load is not an app error. The
   // app server's port is cut off the same way, but for the checks that start a server there.
@@ -59,13 +59,6 @@ for (const arquivo of checagens) {
     (url) => url.hostname !== '127.0.0.1' || (!usaServidor && url.port === String(PORTA_DA_API)),
     (rota) => rota.abort('internetdisconnected'),
   );
-  pagina.on('console', (m) => {
-    if (m.type() !== 'error') return;
-    const origem = m.location()?.url ?? '';
-    const foraDaMaquina = origem && URL.canParse(origem) && new URL(origem).origin !== base;
-    if (foraDaMaquina && m.text().startsWith('Failed to load resource')) return;
-    erros.push(`console: ${m.text()}`);
-  });
   try {
     await checar({ pagina, base, capturas });
     if (erros.length) throw new Error(erros.join('\n'));

@@ -3,9 +3,10 @@
 // The page signs in by the phone (it approves the code of the QR the page shows) and is left
 // with the server's HttpOnly cookie only, no token in page storage; it sends a PDF, is reloaded
 // while the upload is held at the server, and finds the file sent, once, when the upload is let
-// through; the phone opens the same bytes, and the send then reads as delivered. A kept PDF
-// opens in a new tab as a PDF, and a kept SVG (a type that could run script in the app's origin)
-// is only downloaded.
+// through; the phone opens the same bytes, and the send then reads as delivered. A kept PDF is
+// downloaded under its own name where the browser has no PDF viewer, and opens in a new tab as
+// a PDF where it has one; a kept SVG (a type that could run script in the app's origin) is only
+// downloaded.
 import { Buffer } from 'node:buffer';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -15,6 +16,7 @@ import { decodeQR } from 'qr/decode.js';
 import { importarParaNode, raiz } from '../paraNode.mjs';
 
 import { PORTA_DA_API, URL_DA_API } from './apoio/api.mjs';
+import { vigiarErros } from './apoio/erros.mjs';
 import { semear, viagemPlanejada, esperarGuardado } from './apoio/semente.mjs';
 
 /** This check starts the app's server on the smoke export's address. */
@@ -108,6 +110,27 @@ async function enviarGuardado(pagina, arquivo, titulo) {
   return cartaoGuardado(pagina, titulo);
 }
 
+/**
+ * Makes the page's browser report a PDF viewer or none, before the app loads. A page that says
+ * it has one also records what it asks window.open for: a browser without a real viewer turns
+ * that tab into a download and leaves its address empty, so the check reads the address there.
+ */
+function fingirVisorDePdf(pagina, tem) {
+  return pagina.addInitScript((sim) => {
+    Object.defineProperty(Navigator.prototype, 'pdfViewerEnabled', {
+      configurable: true,
+      get: () => sim,
+    });
+    if (!sim) return;
+    const abrir = window.open;
+    window.abertosNaAba = [];
+    window.open = function (...args) {
+      window.abertosNaAba.push(String(args[0]));
+      return abrir.apply(this, args);
+    };
+  }, tem);
+}
+
 function cartaoGuardado(pagina, titulo) {
   const cartao = pagina
     .getByText(titulo, { exact: true })
@@ -129,6 +152,8 @@ export default async function ({ pagina, base, capturas }) {
     dados: { viagem: estado.viagem, tarefas: estado.tarefas, roteiro: estado.roteiro },
   });
   try {
+    // This page's browser has no PDF viewer, as many managed and mobile browsers.
+    await fingirVisorDePdf(pagina, false);
     await semear(pagina, {
       ...estado,
       remoto: {
@@ -210,34 +235,27 @@ export default async function ({ pagina, base, capturas }) {
     // Named by the people of the trip, whose stored copy loaded after the form was drawn.
     await pagina.getByText(/^Para Ana, Beto · /).waitFor({ timeout: 1000 });
 
-    // A kept PDF opens in a new tab, typed as a PDF, with the bytes sent.
+    // Without a PDF viewer, a kept PDF is downloaded under its own name, with the bytes sent.
+    let abas = 0;
+    const contarAbas = () => abas++;
+    pagina.context().on('page', contarAbas);
     const pdf = await enviarGuardado(
       pagina,
       { name: 'reserva.pdf', mimeType: 'application/pdf', buffer: PDF },
       'reserva',
     );
     await pdf.getByText('Nos celulares: 0 de 1', { exact: true }).waitFor({ timeout: 1000 });
-    const [aba] = await Promise.all([
-      pagina.context().waitForEvent('page', { timeout: 10000 }),
+    const [pdfBaixado] = await Promise.all([
+      pagina.waitForEvent('download', { timeout: 10000 }),
       pdf.getByText('📄 Abrir', { exact: true }).click(),
     ]);
-    const endereco = aba.url();
-    if (!endereco.startsWith(`blob:${base}/`)) throw new Error(`a nova aba abriu ${endereco}`);
-    const aberto = await pagina.evaluate(async (url) => {
-      const r = await fetch(url);
-      return {
-        tipo: r.headers.get('content-type'),
-        bytes: Array.from(new Uint8Array(await r.arrayBuffer())),
-      };
-    }, endereco);
-    if (aberto.tipo !== 'application/pdf') throw new Error(`o PDF abriu como ${aberto.tipo}`);
-    if (!PDF.equals(Buffer.from(aberto.bytes))) throw new Error('o PDF aberto não é o enviado');
-    await aba.close();
+    if (pdfBaixado.suggestedFilename() !== 'reserva.pdf')
+      throw new Error(`o PDF baixou como ${pdfBaixado.suggestedFilename()}`);
+    if (!PDF.equals(readFileSync(await pdfBaixado.path())))
+      throw new Error('o PDF baixado é outro');
+    if (abas) throw new Error('sem leitor de PDF, o PDF abriu numa aba');
 
     // A kept SVG is downloaded under its name, never opened in a tab of the app's origin.
-    let abas = 0;
-    const contarAbas = () => abas++;
-    pagina.context().on('page', contarAbas);
     const svg = await enviarGuardado(
       pagina,
       { name: 'mapa.svg', mimeType: 'image/svg+xml', buffer: SVG },
@@ -256,6 +274,34 @@ export default async function ({ pagina, base, capturas }) {
     if (await pagina.evaluate(() => window.svgRodou === true))
       throw new Error('o script do SVG rodou na página');
     await pagina.screenshot({ path: join(capturas, '93-guardados.png'), fullPage: true });
+
+    // Another page of the same browser session, whose browser has a PDF viewer: the kept PDF
+    // opens in a new tab at a blob: address of the page, typed as a PDF, with the bytes sent.
+    const comVisor = await pagina.context().newPage();
+    const errosComVisor = vigiarErros(comVisor, base);
+    await fingirVisorDePdf(comVisor, true);
+    await comVisor.goto(`${base}/carteira`);
+    const noVisor = await cartaoGuardado(comVisor, 'reserva');
+    const [aba] = await Promise.all([
+      comVisor.context().waitForEvent('page', { timeout: 10000 }),
+      noVisor.getByText('📄 Abrir', { exact: true }).click(),
+    ]);
+    const abertos = await comVisor.evaluate(() => window.abertosNaAba);
+    if (abertos.length !== 1) throw new Error(`${abertos.length} abas pedidas para o PDF`);
+    const [endereco] = abertos;
+    if (!endereco.startsWith(`blob:${base}/`)) throw new Error(`a nova aba abriu ${endereco}`);
+    const aberto = await comVisor.evaluate(async (url) => {
+      const r = await fetch(url);
+      return {
+        tipo: r.headers.get('content-type'),
+        bytes: Array.from(new Uint8Array(await r.arrayBuffer())),
+      };
+    }, endereco);
+    if (aberto.tipo !== 'application/pdf') throw new Error(`o PDF abriu como ${aberto.tipo}`);
+    if (!PDF.equals(Buffer.from(aberto.bytes))) throw new Error('o PDF aberto não é o enviado');
+    await aba.close();
+    await comVisor.close();
+    if (errosComVisor.length) throw new Error(errosComVisor.join('\n'));
   } finally {
     await celular.fechar();
   }

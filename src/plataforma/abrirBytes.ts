@@ -11,6 +11,11 @@ export function abrirEmAba(_endereco: string): boolean {
   return false;
 }
 
+/** Whether the browser shows a PDF in a tab itself; the phone has its own viewer. */
+export function temVisorDePdf(): boolean {
+  return false;
+}
+
 /** Downloads the bytes under a file name. */
 export function baixarComo(_bytes: Uint8Array, _nome: string): void {
   throw new Error('indisponível no celular');

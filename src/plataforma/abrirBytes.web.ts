@@ -18,6 +18,15 @@ export function abrirEmAba(endereco: string): boolean {
   return true;
 }
 
+/**
+ * Whether a PDF opened in a tab is shown there: a browser without a viewer (many managed and
+ * mobile ones) turns that tab into a download named by the address's random id. Browsers that
+ * predate the flag have a viewer.
+ */
+export function temVisorDePdf(): boolean {
+  return typeof navigator === 'undefined' || navigator.pdfViewerEnabled !== false;
+}
+
 export function baixarComo(bytes: Uint8Array, nome: string): void {
   const endereco = criarEndereco(bytes, 'application/octet-stream');
   const a = document.createElement('a');

@@ -22,7 +22,13 @@ import { useMontada } from '@/conta/comum';
 import '@/i18n';
 import { useApp } from '@/model/estado';
 import type { Categoria } from '@/model/tipos';
-import { abrirEmAba, baixarComo, criarEndereco, liberarEndereco } from '@/plataforma/abrirBytes';
+import {
+  abrirEmAba,
+  baixarComo,
+  criarEndereco,
+  liberarEndereco,
+  temVisorDePdf,
+} from '@/plataforma/abrirBytes';
 import { apiCaixa, type ItemGuardado } from '@/services/api';
 import {
   abrirDocumento,
@@ -127,7 +133,7 @@ function CartaoDoGuardado({
       const claro = await decifrar(await baixarCifrado(item.id), entrada.chave);
       // The card went meanwhile: nothing would hold or release an address made now.
       if (!montado.current) return;
-      const como = entrega(meta.mime, meta.titulo, meta.extensao);
+      const como = entrega(meta.mime, meta.titulo, meta.extensao, temVisorDePdf());
       if (como.modo === 'baixar') baixarComo(claro, como.nome);
       else {
         const novo = criarEndereco(claro, como.tipo);

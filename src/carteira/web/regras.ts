@@ -270,18 +270,8 @@ export function diaLocal(iso: string, fuso: string = fusoDoCelular()): string {
 
 // ---------------------------------------------------------------- opening a kept document
 
-/**
- * How a decrypted document is handed to the browser: only the bare safe types open in a tab of
- * the app's origin (an HTML or SVG page there would run its script beside the session); any
- * other type is downloaded as a plain byte stream under a safe name.
- */
-export function entrega(
-  mime: string,
-  titulo: string,
-  extensao: string,
-): { modo: 'aba'; tipo: string } | { modo: 'baixar'; tipo: string; nome: string } {
-  const tipo = mime.trim().toLowerCase();
-  if (TIPOS_SEGUROS.includes(tipo)) return { modo: 'aba', tipo };
+/** A title made into a safe file name: letters, digits, "_" and "-", at most 60 characters. */
+function nomeDeArquivo(titulo: string, extensao: string): string {
   const base =
     titulo
       .normalize('NFKD')
@@ -289,8 +279,32 @@ export function entrega(
       .trim()
       .replace(/\s+/g, '-')
       .slice(0, 60) || 'documento';
-  const ext = /^[a-z0-9]{1,8}$/.test(extensao) ? extensao : 'bin';
-  return { modo: 'baixar', tipo: 'application/octet-stream', nome: `${base}.${ext}` };
+  return `${base}.${extensao}`;
+}
+
+/**
+ * How a decrypted document is handed to the browser: only the bare safe types open in a tab of
+ * the app's origin (an HTML or SVG page there would run its script beside the session); any
+ * other type is downloaded as a plain byte stream under a safe name. A browser without a PDF
+ * viewer would turn a PDF's tab into a download named by the address's random id: there the
+ * PDF is downloaded under its own name.
+ */
+export function entrega(
+  mime: string,
+  titulo: string,
+  extensao: string,
+  visorDePdf: boolean,
+): { modo: 'aba'; tipo: string } | { modo: 'baixar'; tipo: string; nome: string } {
+  const tipo = mime.trim().toLowerCase();
+  const baixar = (ext: string) =>
+    ({
+      modo: 'baixar',
+      tipo: 'application/octet-stream',
+      nome: nomeDeArquivo(titulo, ext),
+    }) as const;
+  if (tipo === 'application/pdf' && !visorDePdf) return baixar('pdf');
+  if (TIPOS_SEGUROS.includes(tipo)) return { modo: 'aba', tipo };
+  return baixar(/^[a-z0-9]{1,8}$/.test(extensao) ? extensao : 'bin');
 }
 
 /** The nicknames that lose the document when the selection is saved. */

@@ -321,16 +321,25 @@ describe('handing a kept document to the browser', () => {
     ['application/pdf; charset=utf-8', 'baixar', 'application/octet-stream'],
     ['', 'baixar', 'application/octet-stream'],
   ])('%p', (mime, modo, tipo) => {
-    expect(entrega(mime, 'Passagem', 'pdf')).toMatchObject({ modo, tipo });
+    expect(entrega(mime, 'Passagem', 'pdf', true)).toMatchObject({ modo, tipo });
+  });
+
+  it.each([
+    ['application/pdf', 'pdf', { modo: 'baixar', nome: 'Passagem-Sao-Paulo.pdf' }],
+    ['APPLICATION/PDF', 'bin', { modo: 'baixar', nome: 'Passagem-Sao-Paulo.pdf' }],
+    ['image/png', 'png', { modo: 'aba', tipo: 'image/png' }],
+    ['text/html', 'html', { modo: 'baixar', nome: 'Passagem-Sao-Paulo.html' }],
+  ])('without a PDF viewer, %p (extension %p)', (mime, extensao, como) => {
+    expect(entrega(mime, 'Passagem São Paulo', extensao, false)).toMatchObject(como);
   });
 
   it('downloads under a name made safe', () => {
-    expect(entrega('text/html', 'Seguro <viagem>/../ç', 'html')).toEqual({
+    expect(entrega('text/html', 'Seguro <viagem>/../ç', 'html', true)).toEqual({
       modo: 'baixar',
       tipo: 'application/octet-stream',
       nome: 'Seguro-viagemc.html',
     });
-    expect(entrega('x', '///', '../x')).toMatchObject({ nome: 'documento.bin' });
+    expect(entrega('x', '///', '../x', true)).toMatchObject({ nome: 'documento.bin' });
   });
 });
 

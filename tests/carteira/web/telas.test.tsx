@@ -362,6 +362,23 @@ describe('the kept documents', () => {
     }
   });
 
+  it('downloads a PDF under its own name where the browser has no PDF viewer', async () => {
+    await guardar('Reserva do hotel', 'application/pdf', 'pdf');
+    fakeAbrirBytes.visorDePdf(false);
+    abrirCarteira();
+    await esperar();
+    fireEvent.press(screen.getByText('📄 Abrir'));
+    await esperar();
+    expect(fakeAbrirBytes.abas()).toEqual([]);
+    expect(fakeAbrirBytes.baixados()).toEqual([
+      {
+        nome: 'Reserva-do-hotel.pdf',
+        bytes: new TextEncoder().encode('conteúdo de Reserva do hotel'),
+      },
+    ]);
+    expect(screen.queryByText('↗ Abrir o documento')).toBeNull();
+  });
+
   it('keeps the address of a blocked tab for a direct tap, and releases it on the next open', async () => {
     await guardar('Seguro', 'application/pdf');
     fakeAbrirBytes.bloquearAbas(true);

@@ -1,5 +1,5 @@
 // Fake of the browser hand-over: addresses, tabs, downloads and releases are recorded; the test
-// can make the browser block the next tabs.
+// can make the browser block the next tabs or have no PDF viewer.
 interface Aberto {
   endereco: string;
   tipo: string;
@@ -12,6 +12,7 @@ let abas: string[] = [];
 let baixados: { nome: string; bytes: Uint8Array }[] = [];
 let liberados: string[] = [];
 let bloquear = false;
+let visorDePdf = true;
 
 export function reiniciar(): void {
   contador = 0;
@@ -20,6 +21,7 @@ export function reiniciar(): void {
   baixados = [];
   liberados = [];
   bloquear = false;
+  visorDePdf = true;
 }
 
 export function criarEndereco(bytes: Uint8Array, tipo: string): string {
@@ -32,6 +34,10 @@ export function abrirEmAba(endereco: string): boolean {
   if (bloquear) return false;
   abas.push(endereco);
   return true;
+}
+
+export function temVisorDePdf(): boolean {
+  return visorDePdf;
 }
 
 export function baixarComo(bytes: Uint8Array, nome: string): void {
@@ -51,5 +57,9 @@ export const fakeAbrirBytes = {
   liberados: () => [...liberados],
   bloquearAbas(sim: boolean): void {
     bloquear = sim;
+  },
+  /** Whether the browser shows a PDF in a tab (true until changed). */
+  visorDePdf(sim: boolean): void {
+    visorDePdf = sim;
   },
 };
