@@ -832,14 +832,15 @@ export function criarAcoes(mudar: Mudar, ler: () => Estado): Acoes {
     },
 
     aplicarRemoto(dados, versao, membros, base = dados) {
-      const e = ler();
+      // The trip now rests on the server's document: an upload of unknown outcome is behind it.
+      const { enviado: _e, ...remoto } = ler().remoto;
       mudar({
         viagem: dados.viagem,
         tarefas: dados.tarefas,
         roteiro: dados.roteiro,
         deslocamentos: dados.deslocamentos ?? [],
         lugares: dados.lugares ?? [],
-        remoto: { ...e.remoto, versao, membros, sujo: false, ultimaSync: agoraTexto(), base },
+        remoto: { ...remoto, versao, membros, sujo: false, ultimaSync: agoraTexto(), base },
       });
     },
   };

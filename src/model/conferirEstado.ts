@@ -392,6 +392,18 @@ const VISTORIA = registro({
   ),
 });
 
+/** A whole trip document, usable only as it was stored. */
+const documentoInteiro: Campo = {
+  regra: registro({
+    viagem: exigido(registro(camposDaViagemVazia()), () => undefined),
+    tarefas: listaObrigatoria(TAREFA),
+    roteiro: listaObrigatoria(DIA),
+    deslocamentos: lista(DESLOCAMENTO),
+    lugares: lista(LUGAR),
+  }),
+  inteiro: true,
+};
+
 const CAMPOS_DO_REMOTO: Campos = (() => {
   const r = remotoVazio();
   return {
@@ -402,18 +414,11 @@ const CAMPOS_DO_REMOTO: Campos = (() => {
     membros: listaObrigatoria('texto'),
     convidados: exigido({ mapa: 'texto' }, () => ({})),
     conta: texto,
-    // The copy last agreed with the server: a repaired one would take this phone's repairs for
-    // edits made here, so a damaged one is dropped (the trip then merges without a base).
-    base: {
-      regra: registro({
-        viagem: exigido(registro(camposDaViagemVazia()), () => undefined),
-        tarefas: listaObrigatoria(TAREFA),
-        roteiro: listaObrigatoria(DIA),
-        deslocamentos: lista(DESLOCAMENTO),
-        lugares: lista(LUGAR),
-      }),
-      inteiro: true,
-    },
+    // The copy last agreed with the server and an upload of unknown outcome: a repaired one
+    // would take this phone's repairs for edits, so a damaged one is dropped (the trip then
+    // merges without it).
+    base: documentoInteiro,
+    enviado: documentoInteiro,
   };
 })();
 

@@ -8,6 +8,10 @@
 // decide: the server's value, the task progress that went further (an own task: this phone's),
 // a list item ticked on either side, and the record that one side still changed.
 //
+// An upload whose answer never came may or may not be on the server: its document counts as a
+// second base for the server's side (a server value this phone sent is not another phone's
+// change), never for this phone's side (what it sent and the server may lack is still its own).
+//
 // Without the base (a trip stored before phones kept one, or never agreed yet), every difference
 // counts as a conflict: the server's records come first and win field by field, and this phone
 // adds the records the server does not know, task progress that went further, ticked list items
@@ -88,41 +92,91 @@ function ouDoServidor<T>(servidor: T[] | undefined, r: T[]): T[] {
   return servidor && mesmaLista(servidor, r) ? servidor : r;
 }
 
+// ---------------------------------------------------------------- what a value was before
+
 /**
- * One field against its base value: the side that changed it gives it; changed on both sides,
- * or with no base to tell (`comBase` false), the side `conflito` does.
+ * What a value (a field, a record, a list) was before the two sides changed it: its copy in
+ * the base, and its copies in the uploads whose answer never came.
  */
-function valor<T>(
-  b: T | undefined,
-  l: T | undefined,
-  s: T | undefined,
-  comBase: boolean,
-  conflito: Lado,
-): T | undefined {
+interface Antes<T> {
+  /** Whether the base holds it (a field: whether the base holds its record). */
+  naBase: boolean;
+  base?: T;
+  enviados: readonly T[];
+}
+
+const NENHUM: readonly never[] = [];
+/** Nothing known of before: every difference is a conflict. */
+const SEM_ANTES: Antes<never> = { naBase: false, enviados: NENHUM };
+
+function conhecido(a: Antes<unknown>): boolean {
+  return a.naBase || a.enviados.length > 0;
+}
+
+/** The server's side holds nothing another phone changed: as the base, or as this phone sent. */
+function servidorComoAntes<T>(s: T, a: Antes<T>, eq: (x: T, y: T) => boolean = igual): boolean {
+  if (a.naBase && eq(s, a.base as T)) return true;
+  for (const e of a.enviados) if (eq(s, e)) return true;
+  return false;
+}
+
+/** This phone's side is as the base (what it sent may never have reached the server). */
+function localComoAntes<T>(l: T, a: Antes<T>, eq: (x: T, y: T) => boolean = igual): boolean {
+  return a.naBase && eq(l, a.base as T);
+}
+
+/** A field's before, from its record's. */
+function campoDe(a: Antes<object>, k: string): Antes<unknown> {
+  return {
+    naBase: a.naBase,
+    base: (a.base as Record<string, unknown> | undefined)?.[k],
+    enviados:
+      a.enviados.length === 0 ? NENHUM : a.enviados.map((e) => (e as Record<string, unknown>)[k]),
+  };
+}
+
+/**
+ * One value: the side that changed it gives it; changed on both sides (or nothing known of
+ * before), `conflito` decides.
+ */
+function escolher<T>(
+  a: Antes<T>,
+  l: T,
+  s: T,
+  conflito: () => T,
+  eq: (x: T, y: T) => boolean = igual,
+): T {
+  if (l === s || eq(l, s)) return s;
+  if (servidorComoAntes(s, a, eq)) return l;
+  if (localComoAntes(l, a, eq)) return s;
+  return conflito();
+}
+
+/** One plain field `k` of a record (`a`: the record's before), as `escolher` takes it. */
+function valor(a: Antes<object>, k: string, l: unknown, s: unknown, conflito: Lado): unknown {
   if (l === s || igual(l, s)) return s;
-  if (comBase) {
-    if (igual(l, b)) return s;
-    if (igual(s, b)) return l;
-  }
+  const base = a.naBase ? (a.base as Record<string, unknown>)[k] : undefined;
+  if (a.naBase && igual(s, base)) return l;
+  for (const e of a.enviados) if (igual(s, (e as Record<string, unknown>)[k])) return l;
+  if (a.naBase && igual(l, base)) return s;
   return conflito === 'local' ? l : s;
 }
 
-/** How one field of a record is merged, given its base, local and server values. */
-type Regra = (b: unknown, l: unknown, s: unknown) => unknown;
+/** How one field of a record is merged, given what it was before and its two values. */
+type Regra = (a: () => Antes<unknown>, l: unknown, s: unknown) => unknown;
 
 /**
- * A record on both sides merged field by field against its base record (`b`; none: every
- * difference is a conflict); `regras` merge the fields that are not plain values. Gives the
- * server's record, or the local one, itself when the result is made of its values only.
+ * A record on both sides merged field by field; `regras` merge the fields that are not plain
+ * values, and a plain value changed on both sides is the `conflito` side's. Gives the server's
+ * record, or the local one, itself when the result is made of its values only.
  */
 function juntarRegistro<T extends object>(
-  b: T | undefined,
+  a: Antes<T>,
   l: T,
   s: T,
   conflito: Lado,
   regras: Readonly<Record<string, Regra>> = {},
 ): T {
-  const bb = b as Record<string, unknown> | undefined;
   const ll = l as Record<string, unknown>;
   const ss = s as Record<string, unknown>;
   const r: Record<string, unknown> = {};
@@ -131,11 +185,16 @@ function juntarRegistro<T extends object>(
   for (const lado of [ss, ll])
     for (const k in lado) {
       if (lado === ll && k in ss) continue;
+      const lv = ll[k];
+      const sv = ss[k];
       const regra = regras[k];
-      const v = regra ? regra(bb?.[k], ll[k], ss[k]) : valor(bb?.[k], ll[k], ss[k], !!bb, conflito);
+      let v: unknown;
+      if (regra) v = regra(() => campoDe(a, k), lv, sv);
+      else if (lv === sv) v = sv;
+      else v = valor(a, k, lv, sv, conflito);
       if (v !== undefined) r[k] = v;
-      if (v !== ss[k]) comoServidor = false;
-      if (v !== ll[k]) comoLocal = false;
+      if (v !== sv) comoServidor = false;
+      if (v !== lv) comoLocal = false;
     }
   if (comoServidor) return s;
   if (comoLocal) return l;
@@ -143,32 +202,56 @@ function juntarRegistro<T extends object>(
 }
 
 /**
- * A record found on one side only, whose base copy (if any) is `b`. Without a base copy it is
- * new on that side, or the base cannot tell: it is kept. With one, the other side removed it:
- * it stays removed unless this side changed it since.
+ * A record found on `lado` only. Nothing known of it before: new on that side, or nothing can
+ * tell, and it is kept. Known before: the other side removed it, and it stays removed unless
+ * this side changed it since.
  */
-function ficaSozinho<T>(x: T, b: T | undefined): boolean {
-  return b === undefined || !igual(x, b);
+function ficaSozinho<T>(x: T, lado: Lado, a: Antes<T>): boolean {
+  return lado === 'servidor' ? !servidorComoAntes(x, a) : !localComoAntes(x, a);
 }
 
+/** A record's before, given its base copy (if any) and the maps of the unanswered uploads. */
+function antesDoRegistro<T>(
+  id: string,
+  naBase: T | undefined,
+  mapasE: readonly Map<string, T>[],
+): Antes<T> {
+  let enviados: readonly T[] = NENHUM;
+  for (const m of mapasE) {
+    const x = m.get(id);
+    if (x) enviados = [...enviados, x];
+  }
+  return naBase ? { naBase: true, base: naBase, enviados } : { naBase: false, enviados };
+}
+
+type JuntarUm<T> = (a: Antes<T>, l: T, s: T) => T;
+type Fica<T> = (x: T, lado: Lado, a: Antes<T>) => boolean;
+
 /**
- * A list of records matched by id. With a base list (`b`), the local order is kept when the
- * server's order is the base's (only this phone reordered, added or removed); otherwise the
- * server's order, then the records only this phone has, in its order.
+ * A list of records matched by id. With something known of before, the local order is kept
+ * when the server's order is as it was (only this phone reordered, added or removed);
+ * otherwise the server's order, then the records only this phone has, in its order.
  */
 function juntarLista<T extends ComId>(
-  b: readonly T[] | undefined,
+  a: Antes<readonly T[]>,
   l: readonly T[],
   s: readonly T[],
-  juntarUm: (b: T | undefined, l: T, s: T) => T,
-  fica: (x: T, lado: Lado, b: T | undefined) => boolean = (x, _lado, bx) => ficaSozinho(x, bx),
+  juntarUm: JuntarUm<T>,
+  fica: Fica<T> = ficaSozinho,
 ): T[] {
+  const b = a.naBase ? a.base! : undefined;
+  const mapasE = a.enviados.length === 0 ? NENHUM : a.enviados.map(porId);
+  const antesDe = (id: string, naBase: T | undefined): Antes<T> =>
+    b ? antesDoRegistro(id, naBase, mapasE) : SEM_ANTES;
+
   const r: T[] = [];
   // The records at the same place in every list need no lookup (most of them, most times).
   let i = 0;
   const n = Math.min(l.length, s.length);
   while (i < n && l[i]!.id === s[i]!.id && (!b || b[i]?.id === l[i]!.id)) {
-    r.push(juntarUm(b?.[i], l[i]!, s[i]!));
+    const x = l[i]!;
+    const y = s[i]!;
+    r.push(x === y || igual(x, y) ? y : juntarUm(antesDe(x.id, b?.[i]), x, y));
     i++;
   }
   if (i === l.length && i === s.length) return r;
@@ -176,21 +259,40 @@ function juntarLista<T extends ComId>(
   const restoL = l.slice(i);
   const restoS = s.slice(i);
   const mapaB = b ? porId(b.slice(i)) : undefined;
-  const primeiro: Lado = b && mesmosIds(s, b) ? 'local' : 'servidor';
+  const comoAntes = !!b && (mesmosIds(s, b) || a.enviados.some((e) => mesmosIds(s, e)));
+  const primeiro: Lado = comoAntes ? 'local' : 'servidor';
   const [lista1, lista2] = primeiro === 'local' ? [restoL, restoS] : [restoS, restoL];
   const mapa1 = porId(lista1);
   const mapa2 = porId(lista2);
   const segundo: Lado = primeiro === 'local' ? 'servidor' : 'local';
   for (const x of lista1) {
     if (mapa1.get(x.id) !== x) continue; // a repeated id: its first record stands
-    const bx = mapaB?.get(x.id);
+    const ax = antesDe(x.id, mapaB?.get(x.id));
     const outro = mapa2.get(x.id);
-    if (outro) r.push(primeiro === 'local' ? juntarUm(bx, x, outro) : juntarUm(bx, outro, x));
-    else if (fica(x, primeiro, bx)) r.push(x);
+    if (outro) {
+      const lx = primeiro === 'local' ? x : outro;
+      const sx = primeiro === 'local' ? outro : x;
+      r.push(lx === sx || igual(lx, sx) ? sx : juntarUm(ax, lx, sx));
+    } else if (fica(x, primeiro, ax)) r.push(x);
   }
   for (const x of lista2)
-    if (mapa2.get(x.id) === x && !mapa1.has(x.id) && fica(x, segundo, mapaB?.get(x.id))) r.push(x);
+    if (
+      mapa2.get(x.id) === x &&
+      !mapa1.has(x.id) &&
+      fica(x, segundo, antesDe(x.id, mapaB?.get(x.id)))
+    )
+      r.push(x);
   return r;
+}
+
+/** A list's before, from the base document and the unanswered uploads (`ler` picks the list). */
+function listaAntes<T>(
+  base: DadosDaViagem | undefined,
+  enviados: readonly DadosDaViagem[],
+  ler: (d: DadosDaViagem) => readonly T[] | undefined,
+): Antes<readonly T[]> {
+  if (!base) return SEM_ANTES;
+  return { naBase: true, base: ler(base) ?? [], enviados: enviados.map((e) => ler(e) ?? []) };
 }
 
 // ---------------------------------------------------------------- tasks
@@ -215,30 +317,33 @@ function mesmoProgresso(a: Tarefa, b: Tarefa): boolean {
 }
 
 /**
- * Which side's progress (status, author and day, as one) a task takes: the side that changed it
- * since the base; changed on both, an own task's local progress, else the one further along
- * (a tie: the server's).
+ * Which side's progress (status, author and day, as one) a task takes: the side that changed it;
+ * changed on both, an own task's local progress, else the one further along (a tie: the
+ * server's).
  */
-function ladoDoProgresso(b: Tarefa, l: Tarefa, s: Tarefa): Lado {
-  if (mesmoProgresso(l, s) || mesmoProgresso(l, b)) return 'servidor';
-  if (mesmoProgresso(s, b)) return 'local';
+function ladoDoProgresso(a: Antes<Tarefa>, l: Tarefa, s: Tarefa): Lado {
+  if (mesmoProgresso(l, s)) return 'servidor';
+  if (servidorComoAntes(s, a, mesmoProgresso)) return 'local';
+  if (localComoAntes(l, a, mesmoProgresso)) return 'servidor';
   if (l.propria) return 'local';
   return rank(l.status) > rank(s.status) ? 'local' : 'servidor';
 }
 
-function juntarTarefa(b: Tarefa | undefined, l: Tarefa, s: Tarefa): Tarefa {
-  if (l === s || igual(l, s)) return s;
-  if (!b) {
+const doLocal: Regra = (_a, l) => l;
+const doServidor: Regra = (_a, _l, s) => s;
+/** A task's status, author and day, all three from one side. */
+const PROGRESSO_DO: Readonly<Record<Lado, Readonly<Record<string, Regra>>>> = {
+  local: { status: doLocal, feitaPor: doLocal, feitaEm: doLocal },
+  servidor: { status: doServidor, feitaPor: doServidor, feitaEm: doServidor },
+};
+
+function juntarTarefa(a: Antes<Tarefa>, l: Tarefa, s: Tarefa): Tarefa {
+  if (!conhecido(a)) {
     if (l.propria) return l;
     return rank(l.status) > rank(s.status) ? comProgressoLocal(s, l) : s;
   }
-  const lado = ladoDoProgresso(b, l, s);
-  const doLado = (k: 'status' | 'feitaPor' | 'feitaEm') => () => (lado === 'local' ? l : s)[k];
-  return juntarRegistro(b, l, s, l.propria ? 'local' : 'servidor', {
-    status: doLado('status'),
-    feitaPor: doLado('feitaPor'),
-    feitaEm: doLado('feitaEm'),
-  });
+  const lado = ladoDoProgresso(a, l, s);
+  return juntarRegistro(a, l, s, l.propria ? 'local' : 'servidor', PROGRESSO_DO[lado]);
 }
 
 /**
@@ -247,16 +352,16 @@ function juntarTarefa(b: Tarefa | undefined, l: Tarefa, s: Tarefa): Tarefa {
  * belongs to a transfer that the server does not have.
  */
 function juntarTarefas(
-  b: readonly Tarefa[] | undefined,
+  a: Antes<readonly Tarefa[]>,
   l: readonly Tarefa[],
   s: readonly Tarefa[],
   deslocamentosSoLocais: ReadonlySet<string>,
 ): Tarefa[] {
   const doDeslocamentoLocal = (t: Tarefa) =>
     t.deslocamentoId !== undefined && deslocamentosSoLocais.has(t.deslocamentoId);
-  return juntarLista(b, l, s, juntarTarefa, (t, lado, bt) => {
-    if (lado === 'local' && !t.propria && (!b || bt)) return doDeslocamentoLocal(t);
-    return ficaSozinho(t, bt);
+  return juntarLista(a, l, s, juntarTarefa, (t, lado, at) => {
+    if (lado === 'local' && !t.propria && (!a.naBase || at.naBase)) return doDeslocamentoLocal(t);
+    return ficaSozinho(t, lado, at);
   });
 }
 
@@ -267,54 +372,74 @@ interface Item extends ComId {
   tarefaId?: string;
 }
 
-function juntarItem<T extends Item>(b: T | undefined, l: T, s: T): T {
-  if (l === s || igual(l, s)) return s;
-  if (!b) {
+/** Ticked and unticked, an absent mark read as unticked, as the screens show it. */
+const mesmaMarca = (x: unknown, y: unknown): boolean => !!x === !!y;
+
+const REGRAS_DO_ITEM: Readonly<Record<string, Regra>> = {
+  feito: (antes, lf, sf) =>
+    mesmaMarca(lf, sf) ? sf : escolher(antes(), lf, sf, () => lf || sf, mesmaMarca),
+  tarefaId: (antes, lt, st) =>
+    lt === st
+      ? st
+      : escolher(
+          antes(),
+          lt,
+          st,
+          () => st ?? lt,
+          (x, y) => x === y,
+        ),
+};
+
+function juntarItem<T extends Item>(a: Antes<T>, l: T, s: T): T {
+  if (!conhecido(a)) {
     // Ticked when either copy is; the task link from the server, else this phone's.
     const marcar = !s.feito && !!l.feito;
     const ligar = !s.tarefaId && !!l.tarefaId;
     if (!marcar && !ligar) return s;
     return { ...s, ...(marcar && { feito: true }), ...(ligar && { tarefaId: l.tarefaId }) };
   }
-  return juntarRegistro(b, l, s, 'servidor', {
-    // Ticking and unticking, told apart from an absent mark as the screens show it.
-    feito: (bf, lf, sf) => (!!lf === !!sf || !!lf === !!bf ? sf : lf),
-    tarefaId: (bt, lt, st) => {
-      if (lt === st || lt === bt) return st;
-      if (st === bt) return lt;
-      return st ?? lt;
-    },
-  });
+  return juntarRegistro(a, l, s, 'servidor', REGRAS_DO_ITEM);
 }
 
 /**
- * A checklist or programme (an absent list counts as empty; `b` undefined: no base). An empty
- * result leaves the field as a side that has it empty has it.
+ * A checklist or programme (an absent list counts as empty). An empty result leaves the field
+ * as a side that has it empty has it.
  */
 function juntarItens<T extends Item>(
-  b: readonly T[] | undefined,
+  a: Antes<readonly T[]>,
   l: T[] | undefined,
   s: T[] | undefined,
 ): T[] | undefined {
   if (l === s || igual(l, s)) return s;
-  const r = juntarLista(b, l ?? [], s ?? [], juntarItem);
+  const r = juntarLista(a, l ?? [], s ?? [], juntarItem);
   if (r.length > 0) return ouDoServidor(s, r);
   if (!s || s.length === 0) return s;
   if (!l || l.length === 0) return l;
   return undefined;
 }
 
-const regraDosItens: Regra = (b, l, s) =>
-  juntarItens((b as Item[] | undefined) ?? [], l as Item[] | undefined, s as Item[] | undefined);
+/** A list field of a record, known before when its record was (absent: an empty list). */
+const regraDosItens: Regra = (antes, l, s) => {
+  if (l === s || igual(l, s)) return s;
+  const a = antes();
+  return juntarItens(
+    {
+      naBase: a.naBase,
+      base: (a.base as Item[] | undefined) ?? [],
+      enviados: a.enviados.map((e) => (e as Item[] | undefined) ?? []),
+    },
+    l as Item[] | undefined,
+    s as Item[] | undefined,
+  );
+};
 
 // ---------------------------------------------------------------- activities and days
 
-function juntarAtividade(b: Atividade | undefined, l: Atividade, s: Atividade): Atividade {
-  if (l === s || igual(l, s)) return s;
-  if (!b) {
+function juntarAtividade(a: Antes<Atividade>, l: Atividade, s: Atividade): Atividade {
+  if (!conhecido(a)) {
     // The server's activity, with both sides' list items.
-    const checklist = juntarItens<ItemLista>(undefined, l.checklist, s.checklist);
-    const programacao = juntarItens<ItemPrioridade>(undefined, l.programacao, s.programacao);
+    const checklist = juntarItens<ItemLista>(SEM_ANTES, l.checklist, s.checklist);
+    const programacao = juntarItens<ItemPrioridade>(SEM_ANTES, l.programacao, s.programacao);
     if (checklist === s.checklist && programacao === s.programacao) return s;
     return {
       ...s,
@@ -322,7 +447,7 @@ function juntarAtividade(b: Atividade | undefined, l: Atividade, s: Atividade): 
       ...(programacao !== s.programacao && programacao && { programacao }),
     };
   }
-  return juntarRegistro(b, l, s, 'servidor', {
+  return juntarRegistro(a, l, s, 'servidor', {
     checklist: regraDosItens,
     programacao: regraDosItens,
   });
@@ -343,9 +468,9 @@ function igualForaAtividades(a: Dia, b: Dia): boolean {
 
 const DIA_EM_BRANCO: Dia = { id: '', cidade: '', comecaEm: '', terminaEm: '', atividades: [] };
 
-/** Whether the days of the base no longer sit where the base had them on this side. */
-function rearranjado(lado: readonly Dia[], b: readonly Dia[]): boolean {
-  return b.some((d, i) => lado[i]?.id !== d.id);
+/** Whether the days of `antes` no longer sit where `antes` had them on this side. */
+function rearranjado(lado: readonly Dia[], antes: readonly Dia[]): boolean {
+  return antes.some((d, i) => lado[i]?.id !== d.id);
 }
 
 /** A day of the result: its copy on each side (one may be missing). */
@@ -356,11 +481,11 @@ interface Par {
 
 /**
  * Pairs this phone's days with the server's: by id where both sides have the id; then, among
- * the days left, those at the same position; then the rest in order. With the base, the result
- * follows this phone's arrangement when only this phone moved days since the base, else the
- * server's; the days of the other side left unpaired come after, in their order.
+ * the days left, those at the same position; then the rest in order. The result follows this
+ * phone's arrangement when only this phone moved days, else the server's; the days of the
+ * other side left unpaired come after, in their order.
  */
-function parearDias(b: readonly Dia[] | undefined, l: readonly Dia[], s: readonly Dia[]): Par[] {
+function parearDias(a: Antes<readonly Dia[]>, l: readonly Dia[], s: readonly Dia[]): Par[] {
   const posS = new Map<string, number>();
   s.forEach((d, j) => {
     if (!posS.has(d.id)) posS.set(d.id, j);
@@ -386,7 +511,8 @@ function parearDias(b: readonly Dia[] | undefined, l: readonly Dia[], s: readonl
     parDeS[restoS[k]!] = restoL[k]!;
   }
 
-  const peloLocal = !!b && !rearranjado(s, b) && rearranjado(l, b);
+  const servidorComoEstava = servidorComoAntes(s, a, (x, y) => !rearranjado(x, y));
+  const peloLocal = a.naBase && servidorComoEstava && rearranjado(l, a.base!);
   const pares: Par[] = [];
   if (peloLocal) {
     l.forEach((d, i) => pares.push({ l: d, ...(parDeL[i]! >= 0 && { s: s[parDeL[i]!] }) }));
@@ -402,9 +528,15 @@ function parearDias(b: readonly Dia[] | undefined, l: readonly Dia[], s: readonl
   return pares;
 }
 
+/** The day (by id) that holds an activity in a document's itinerary, and its copy there. */
+function ondeEsta(roteiro: readonly Dia[], id: string): { dia: string; a: Atividade } | undefined {
+  for (const d of roteiro) for (const a of d.atividades) if (a.id === id) return { dia: d.id, a };
+  return undefined;
+}
+
 /**
  * An activity on one day on this phone and on another on the server: it comes out once, on
- * the server's day unless only this phone moved it since the base.
+ * the server's day unless only this phone moved it.
  */
 interface Mudada {
   /** The result days it sits on here and on the server, and the one it goes to. */
@@ -413,14 +545,18 @@ interface Mudada {
   k: number;
   l: Atividade;
   s: Atividade;
-  b?: Atividade;
+  antes: Antes<Atividade>;
 }
 
 /**
  * The activities that sit on different result days on the two sides. Only days whose two
  * copies list different activities can hold one.
  */
-function mudadas(pares: readonly Par[], b: readonly Dia[] | undefined): Map<string, Mudada> {
+function mudadas(
+  pares: readonly Par[],
+  b: readonly Dia[] | undefined,
+  enviados: readonly (readonly Dia[])[],
+): Map<string, Mudada> {
   const difere = pares.map((p) => !p.l || !p.s || !mesmosIds(p.l.atividades, p.s.atividades));
   const noServidor = new Map<string, [number, Atividade]>();
   pares.forEach((p, k) => {
@@ -433,42 +569,72 @@ function mudadas(pares: readonly Par[], b: readonly Dia[] | undefined): Map<stri
     if (!difere[kL] || !p.l) return;
     for (const l of p.l.atividades) {
       const noS = noServidor.get(l.id);
-      if (noS && noS[0] !== kL && !r.has(l.id))
-        r.set(l.id, { kL, kS: noS[0], k: noS[0], l, s: noS[1] });
+      if (!noS || noS[0] === kL || r.has(l.id)) continue;
+      const [kS, s] = noS;
+      const naBase = b && ondeEsta(b, l.id);
+      const noEnvio = enviados.flatMap((e) => {
+        const x = ondeEsta(e, l.id);
+        return x ? [x] : [];
+      });
+      // On the server's day, unless the server left it where it was and only this phone moved it.
+      const diaNoServidor = pares[kS]!.s!.id;
+      const servidorNaoMoveu =
+        naBase?.dia === diaNoServidor || noEnvio.some((x) => x.dia === diaNoServidor);
+      r.set(l.id, {
+        kL,
+        kS,
+        k: servidorNaoMoveu ? kL : kS,
+        l,
+        s,
+        antes: {
+          naBase: !!naBase,
+          ...(naBase && { base: naBase.a }),
+          enviados: noEnvio.map((x) => x.a),
+        },
+      });
     }
   });
-  if (r.size === 0 || !b) return r;
-  for (const d of b)
-    for (const a of d.atividades) {
-      const m = r.get(a.id);
-      if (!m || m.b) continue;
-      m.b = a;
-      if (pares[m.kS]!.s!.id === d.id) m.k = m.kL;
-    }
   return r;
 }
 
-function juntarRoteiro(b: readonly Dia[] | undefined, l: readonly Dia[], s: readonly Dia[]): Dia[] {
-  const pares = parearDias(b, l, s);
-  const movidas = mudadas(pares, b);
+function juntarRoteiro(a: Antes<readonly Dia[]>, l: readonly Dia[], s: readonly Dia[]): Dia[] {
+  const b = a.naBase ? a.base! : undefined;
+  const pares = parearDias(a, l, s);
+  const movidas = mudadas(pares, b, a.enviados);
   let diasDaBase: Map<string, Dia> | undefined;
   const diaDaBase = (id: string, k: number): Dia | undefined => {
     if (b![k]?.id === id) return b![k];
     diasDaBase ??= porId(b!);
     return diasDaBase.get(id);
   };
+  const diasEnviados = a.enviados.map(porId);
+  const nosEnvios = (...ids: (string | undefined)[]): Dia[] =>
+    diasEnviados.flatMap((m) => {
+      for (const id of ids) {
+        const d = id === undefined ? undefined : m.get(id);
+        if (d) return [d];
+      }
+      return [];
+    });
+
+  const comMovidas = new Set<number>();
+  for (const m of movidas.values()) comMovidas.add(m.kL).add(m.kS).add(m.k);
 
   return pares.map((p, k) => {
     const { l: dl, s: ds } = p;
+    // A day both sides hold alike, none of whose activities changed days, is the server's.
+    if (dl && ds && !comMovidas.has(k) && (dl === ds || igual(dl, ds))) return ds;
     const bd = b ? (diaDaBase((ds ?? dl)!.id, k) ?? (dl && diaDaBase(dl.id, k))) : undefined;
+    const de = b ? nosEnvios(ds?.id, dl?.id) : [];
     let la = dl?.atividades ?? [];
     let sa = ds?.atividades ?? [];
-    let ba = b ? (bd?.atividades ?? []) : undefined;
+    let ba = bd?.atividades ?? [];
+    let ea: (readonly Atividade[])[] = de.map((d) => d.atividades);
     if (movidas.size > 0) {
       // Each activity that changed days is merged on the day it goes to, as if both sides and
-      // the base had it there.
-      const sai = (lado: 'kL' | 'kS') => (a: Atividade) => {
-        const m = movidas.get(a.id);
+      // what came before had it there.
+      const sai = (lado: 'kL' | 'kS') => (x: Atividade) => {
+        const m = movidas.get(x.id);
         return !m || m[lado] !== k || m.k === k;
       };
       la = la.filter(sai('kL'));
@@ -477,94 +643,123 @@ function juntarRoteiro(b: readonly Dia[] | undefined, l: readonly Dia[], s: read
         if (m.k !== k) continue;
         if (m.kL !== k) la = [...la, m.l];
         if (m.kS !== k) sa = [...sa, m.s];
-        if (ba && m.b && !ba.includes(m.b)) ba = [...ba, m.b];
+        if (m.antes.base && !ba.includes(m.antes.base)) ba = [...ba, m.antes.base];
+        if (m.antes.enviados.length > 0)
+          ea =
+            ea.length === 0
+              ? [m.antes.enviados]
+              : [[...ea[0]!, ...m.antes.enviados], ...ea.slice(1)];
       }
     }
-    const atividades = juntarLista(ba, la, sa, juntarAtividade);
+    const antes: Antes<readonly Atividade[]> = b
+      ? { naBase: true, base: ba, enviados: ea }
+      : SEM_ANTES;
+    const atividades = juntarLista(antes, la, sa, juntarAtividade);
 
     const comAtividades = (dia: Dia): Dia =>
       mesmaLista(dia.atividades, atividades) ? dia : { ...dia, atividades };
     if (!dl || !ds) return comAtividades((ds ?? dl)!);
     if (!b) return comAtividades(diaEmBranco(ds) ? dl : ds);
-    if (mesmaLista(ds.atividades, atividades) && igualForaAtividades(dl, ds)) return ds;
-    return juntarRegistro(bd ?? DIA_EM_BRANCO, dl, ds, 'servidor', {
-      id: () => ds.id,
-      atividades: () => ouDoServidor(ds.atividades, atividades),
-      levar: regraDosItens,
-    });
+    if (igualForaAtividades(dl, ds)) return comAtividades(ds);
+    return juntarRegistro(
+      { naBase: true, base: bd ?? DIA_EM_BRANCO, enviados: de },
+      dl,
+      ds,
+      'servidor',
+      {
+        id: () => ds.id,
+        atividades: () => ouDoServidor(ds.atividades, atividades),
+        levar: regraDosItens,
+      },
+    );
   });
 }
 
 // ---------------------------------------------------------------- the document
 
-/** A record of a list (person, transfer, place): field by field against its base copy. */
-function registroComBase<T extends object>(regras?: Readonly<Record<string, Regra>>) {
-  return (b: T | undefined, l: T, s: T): T =>
-    !b || l === s || igual(l, s) ? s : juntarRegistro(b, l, s, 'servidor', regras);
+/** A record of a list (person, transfer, place): field by field when known before. */
+function registroComAntes<T extends object>(regras?: Readonly<Record<string, Regra>>) {
+  return (a: Antes<T>, l: T, s: T): T =>
+    !conhecido(a) ? s : juntarRegistro(a, l, s, 'servidor', regras);
 }
 
 /** A list the merge writes only when either side has it, so a self-merge keeps its text. */
 function listaOpcional<T extends ComId>(
-  b: DadosDaViagem | undefined,
-  campo: 'deslocamentos' | 'lugares',
+  a: Antes<readonly T[]>,
   l: readonly T[] | undefined,
   s: readonly T[] | undefined,
-  juntarUm: (b: T | undefined, l: T, s: T) => T,
+  juntarUm: JuntarUm<T>,
 ): T[] | undefined {
   if (l === undefined && s === undefined) return undefined;
-  const base = b ? ((b[campo] ?? []) as unknown as T[]) : undefined;
-  return juntarLista(base, l ?? [], s ?? [], juntarUm);
+  return juntarLista(a, l ?? [], s ?? [], juntarUm);
 }
 
 /**
  * This phone's copy (`local`) merged with the server's copy (`servidor`), against the copy the
- * two last agreed on (`base`) when this phone has it.
+ * two last agreed on (`base`) when this phone has it, and the document of an upload whose answer
+ * never came (`enviado`), which the server may hold.
  */
 export function juntar(
   local: DadosDaViagem,
   servidor: DadosDaViagem,
   base?: DadosDaViagem,
+  enviado?: DadosDaViagem,
 ): DadosDaViagem {
+  const enviados = base && enviado ? [enviado] : [];
+  const antes = <T>(ler: (d: DadosDaViagem) => readonly T[] | undefined) =>
+    listaAntes(base, enviados, ler);
+
   const pessoas = ouDoServidor(
     servidor.viagem.pessoas,
     juntarLista(
-      base?.viagem.pessoas,
+      antes((d) => d.viagem.pessoas),
       local.viagem.pessoas,
       servidor.viagem.pessoas,
-      registroComBase<Pessoa>(),
+      registroComAntes<Pessoa>(),
     ),
   );
   const viagem: Viagem = base
-    ? juntarRegistro(base.viagem, local.viagem, servidor.viagem, 'servidor', {
-        pessoas: () => pessoas,
-      })
+    ? juntarRegistro(
+        { naBase: true, base: base.viagem, enviados: enviados.map((e) => e.viagem) },
+        local.viagem,
+        servidor.viagem,
+        'servidor',
+        { pessoas: () => pessoas },
+      )
     : pessoas === servidor.viagem.pessoas
       ? servidor.viagem
       : { ...servidor.viagem, pessoas };
 
   const deslocamentos = listaOpcional<Deslocamento>(
-    base,
-    'deslocamentos',
+    antes((d) => d.deslocamentos),
     local.deslocamentos,
     servidor.deslocamentos,
-    registroComBase<Deslocamento>(),
+    registroComAntes<Deslocamento>(),
   );
   const doServidor = new Set((servidor.deslocamentos ?? []).map((d) => d.id));
   const soLocais = new Set(
     (deslocamentos ?? []).filter((d) => !doServidor.has(d.id)).map((d) => d.id),
   );
   const lugares = listaOpcional<Lugar>(
-    base,
-    'lugares',
+    antes((d) => d.lugares),
     local.lugares,
     servidor.lugares,
-    registroComBase<Lugar>({ itens: regraDosItens }),
+    registroComAntes<Lugar>({ itens: regraDosItens }),
   );
 
   return {
     viagem,
-    tarefas: juntarTarefas(base?.tarefas, local.tarefas, servidor.tarefas, soLocais),
-    roteiro: juntarRoteiro(base?.roteiro, local.roteiro, servidor.roteiro),
+    tarefas: juntarTarefas(
+      antes((d) => d.tarefas),
+      local.tarefas,
+      servidor.tarefas,
+      soLocais,
+    ),
+    roteiro: juntarRoteiro(
+      antes((d) => d.roteiro),
+      local.roteiro,
+      servidor.roteiro,
+    ),
     ...(deslocamentos && { deslocamentos }),
     ...(lugares && { lugares }),
   };

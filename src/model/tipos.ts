@@ -441,6 +441,11 @@ export interface Remoto {
    * older copies and until the first agreement; such a trip merges without it.
    */
   base?: DadosDaViagem;
+  /**
+   * The document of an upload whose answer never came, sent on `versao`: the server may hold
+   * it. Cleared when the trip next rests on a server document.
+   */
+  enviado?: DadosDaViagem;
 }
 
 export interface Conta {

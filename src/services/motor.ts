@@ -24,7 +24,7 @@ import { passeDasMaes } from '@/model/recalcular';
 import { comSaida, naFilaDe, semSaida } from '@/model/filaDeSaida';
 import type { CamposDaViagem, DadosDaViagem, EstadoDoApp, Id, Remoto } from '@/model/tipos';
 
-import { api as apiDoApp, ErroApi, temSessao, type Cliente } from './api';
+import { api as apiDoApp, ErroApi, temSessao, type Cliente, type RespostaViagem } from './api';
 import { criarIndicador, indicador as indicadorDoApp, type Indicador } from './buscandoViagens';
 import { reiniciarRegistroDaChave } from './caixa';
 import { apagar as apagarDoCofre } from './cofre';
@@ -79,6 +79,22 @@ function mesmos(a: Cinco, b: Cinco): boolean {
 
 function semRede(e: unknown): boolean {
   return e instanceof ErroApi && e.codigo === 'sem_internet';
+}
+
+/**
+ * Whether a failed upload may still have been carried out by the server: no answer came, one
+ * that is not the server's (a 2xx page of a Wi-Fi portal, a proxy's 5xx), or a conflict, which
+ * is also what a copy of the request delivered again after the first was taken gets. A refusal
+ * of the upload itself (roles, access) is not.
+ */
+function talvezNoServidor(e: unknown): boolean {
+  if (!(e instanceof ErroApi)) return true;
+  return (
+    e.status === 0 ||
+    (e.status >= 200 && e.status < 300) ||
+    e.codigo === 'conflito' ||
+    e.status >= 500
+  );
 }
 
 /** The server refused an upload that changes who organises or a minor's guardians. */
@@ -216,7 +232,11 @@ export function criarMotor({
     await criarCopia(ler().viagemId);
   }
 
-  /** One PUT of `dados` on `versao`; the result is written only while the trip is still open. */
+  /**
+   * One PUT of `dados` on `versao`; the result is written only while the trip is still open. A
+   * failure that leaves the outcome unknown (no answer, or an answer that is not the server's)
+   * keeps the document sent with the trip, wherever it now is: the server may hold it.
+   */
   async function subir(
     viagemId: Id,
     id: string,
@@ -224,7 +244,14 @@ export function criarMotor({
     versao: number,
     base: Cinco,
   ): Promise<void> {
-    const nova = versaoDaResposta(await api.salvarViagem(id, dados, versao));
+    let nova: number;
+    try {
+      nova = versaoDaResposta(await api.salvarViagem(id, dados, versao));
+    } catch (erro) {
+      if (talvezNoServidor(erro) && viagemPorId(viagemId)?.remoto.id === id)
+        escreverRemoto(viagemId, { enviado: dados });
+      throw erro;
+    }
     if (!aindaAberta(viagemId, id)) return;
     ler().definirRemoto({
       versao: nova,
@@ -232,33 +259,55 @@ export function criarMotor({
       // An edit made while the upload ran keeps the trip marked for the next upload.
       sujo: !mesmos(base, cincoDe(ler())),
       base: dados,
+      enviado: undefined,
     });
+  }
+
+  /**
+   * The open trip merged with the server's copy `atual` and sent on its version. The merge tells
+   * each side's changes by the document the open trip rests on and the upload of unknown outcome;
+   * mothers follow their merged children, as after a local change.
+   */
+  async function juntarEEnviar(viagemId: Id, id: string, atual: RespostaViagem): Promise<void> {
+    const { base, enviado } = ler().remoto;
+    const unido = juntar(dadosLocais(), atual.dados, base, enviado);
+    const junto = { ...unido, tarefas: passeDasMaes(unido.tarefas) };
+    // The merged data rest on the server's copy: the base of a merge that may follow.
+    aplicar(junto, atual.versao, idsDosMembros(atual), atual.dados);
+    // The merged data are not on the server yet.
+    ler().definirRemoto({ sujo: true });
+    await subir(viagemId, id, junto, atual.versao, cincoDe(ler()));
   }
 
   async function umEnvio(): Promise<void> {
     if (!ler().remoto.id || !ler().remoto.sujo) return;
     if (!(await api.temSessao())) return;
     const e = ler();
-    const { id, sujo, versao } = e.remoto;
+    const { id, sujo } = e.remoto;
     if (!id || !sujo || deOutraConta(e.remoto, e.conta.email)) return;
     const viagemId = e.viagemId;
+    let atual: RespostaViagem | undefined;
     try {
-      await subir(viagemId, id, dadosLocais(), versao, cincoDe(e));
+      if (e.remoto.enviado) {
+        // An upload whose answer never came may be on the server: which it is is read before
+        // sending again, so that the trip never keeps more than one such upload.
+        const lida = respostaViagem(await api.lerViagem(id));
+        if (!aindaAberta(viagemId, id)) return;
+        if (lida.versao !== ler().remoto.versao) atual = lida;
+        else ler().definirRemoto({ enviado: undefined });
+      }
+      if (!atual) {
+        const agora = ler();
+        await subir(viagemId, id, dadosLocais(), agora.remoto.versao, cincoDe(agora));
+        return;
+      }
     } catch (erro) {
       if (semRede(erro)) return;
       if (!(erro instanceof ErroApi) || erro.codigo !== 'conflito') throw erro;
-      const atual = respostaViagem(erro.corpo?.atual);
+      atual = respostaViagem(erro.corpo?.atual);
       if (!aindaAberta(viagemId, id)) return;
-      // Merged against the document the refused upload rested on; mothers follow their merged
-      // children, as after a local change.
-      const unido = juntar(dadosLocais(), atual.dados, ler().remoto.base);
-      const junto = { ...unido, tarefas: passeDasMaes(unido.tarefas) };
-      // The merged data rest on the server's copy: the base of a merge that may follow.
-      aplicar(junto, atual.versao, idsDosMembros(atual), atual.dados);
-      // The merged data are not on the server yet.
-      ler().definirRemoto({ sujo: true });
-      await subir(viagemId, id, junto, atual.versao, cincoDe(ler()));
     }
+    await juntarEEnviar(viagemId, id, atual);
   }
 
   /**

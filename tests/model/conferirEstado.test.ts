@@ -340,42 +340,48 @@ describe('the accounts of the leave queue (optional; an older file has none)', (
   });
 });
 
-describe("the base of a shared trip's merge (optional; an older file has none)", () => {
-  const dados = () => ({
-    viagem: viagem({ pessoas: [pessoa('p1')] }),
-    tarefas: [],
-    roteiro: [dia([atividade('a1')], 'd0')],
-    deslocamentos: [deslocamento('d1')],
-    lugares: [lugar('l1')],
-  });
-  const comBase = (b: unknown) => {
-    const remoto = { ...remotoVazio(), id: 'srv', versao: 3, base: b };
-    return conferirEstado({ remoto, guardadas: [{ ...guardada('g1'), remoto }] });
-  };
+describe.each(['base', 'enviado'] as const)(
+  "a shared trip's %s, a whole trip document (optional; an older file has none)",
+  (campo) => {
+    const dados = () => ({
+      viagem: viagem({ pessoas: [pessoa('p1')] }),
+      tarefas: [],
+      roteiro: [dia([atividade('a1')], 'd0')],
+      deslocamentos: [deslocamento('d1')],
+      lugares: [lugar('l1')],
+    });
+    const comBase = (b: unknown) => {
+      const remoto = { ...remotoVazio(), id: 'srv', versao: 3, [campo]: b };
+      return conferirEstado({ remoto, guardadas: [{ ...guardada('g1'), remoto }] });
+    };
 
-  it('a sound base is kept as it is, on the open trip and on a saved one', () => {
-    const b = dados();
-    const r = comBase(b);
-    expect(r.mudou).toBe(false);
-    expect(r.estado.remoto!.base).toBe(b);
-    expect(r.estado.guardadas![0]!.remoto.base).toBe(b);
-  });
+    it('a sound base is kept as it is, on the open trip and on a saved one', () => {
+      const b = dados();
+      const r = comBase(b);
+      expect(r.mudou).toBe(false);
+      expect(r.estado.remoto![campo]).toBe(b);
+      expect(r.estado.guardadas![0]!.remoto[campo]).toBe(b);
+    });
 
-  it.each<[string, (b: ReturnType<typeof dados>) => unknown]>([
-    ['a text', () => 'base'],
-    ['without its settings', ({ viagem: _v, ...resto }) => resto],
-    ['a task whose people are a number', (b) => ({ ...b, tarefas: [{ id: 't', quem: 3 }] })],
-    [
-      "a day's activities null",
-      (b) => ({ ...b, roteiro: [{ ...dia([], 'd0'), atividades: null }] }),
-    ],
-    ['a transfer list holding null', (b) => ({ ...b, deslocamentos: [null] })],
-  ])('a base %s is dropped whole, never repaired; the rest of the record stays', (_, danificar) => {
-    const r = comBase(danificar(dados()));
-    expect(r.mudou).toBe(true);
-    for (const remoto of [r.estado.remoto!, r.estado.guardadas![0]!.remoto]) {
-      expect('base' in remoto).toBe(false);
-      expect(remoto).toMatchObject({ id: 'srv', versao: 3 });
-    }
-  });
-});
+    it.each<[string, (b: ReturnType<typeof dados>) => unknown]>([
+      ['a text', () => 'base'],
+      ['without its settings', ({ viagem: _v, ...resto }) => resto],
+      ['a task whose people are a number', (b) => ({ ...b, tarefas: [{ id: 't', quem: 3 }] })],
+      [
+        "a day's activities null",
+        (b) => ({ ...b, roteiro: [{ ...dia([], 'd0'), atividades: null }] }),
+      ],
+      ['a transfer list holding null', (b) => ({ ...b, deslocamentos: [null] })],
+    ])(
+      'a base %s is dropped whole, never repaired; the rest of the record stays',
+      (_, danificar) => {
+        const r = comBase(danificar(dados()));
+        expect(r.mudou).toBe(true);
+        for (const remoto of [r.estado.remoto!, r.estado.guardadas![0]!.remoto]) {
+          expect(campo in remoto).toBe(false);
+          expect(remoto).toMatchObject({ id: 'srv', versao: 3 });
+        }
+      },
+    );
+  },
+);

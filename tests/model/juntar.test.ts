@@ -552,7 +552,65 @@ const casosComBase: CasoComBase[] = [
   ],
 ];
 
+/**
+ * Merges with an upload whose answer never came (`enviado`): this phone renamed the Louvre to
+ * "Louvre (10h)", ticked the Orsay's coat and added a train, then went on editing.
+ */
+const enviado = editado((d) => {
+  d.roteiro[0]!.atividades[0]!.nome = 'Louvre (10h)';
+  d.roteiro[0]!.atividades[1]!.checklist![1]!.feito = true;
+  d.deslocamentos!.push(deslocamento('onibus', { meio: 'onibus' }));
+});
+const depoisDoEnvio = (mudar: (d: DadosDaViagem) => void) => {
+  const d = structuredClone(enviado);
+  mudar(d);
+  return d;
+};
+
+const casosComEnvio: CasoComBase[] = [
+  [
+    "the server holds what was sent, changed on by another phone: this phone's later edits stand",
+    depoisDoEnvio((d) => {
+      d.roteiro[0]!.atividades[0]!.nome = 'Louvre (11h)';
+      d.roteiro[0]!.atividades[1]!.checklist![1]!.feito = false;
+      d.deslocamentos = d.deslocamentos!.filter((x) => x.id !== 'onibus');
+    }),
+    depoisDoEnvio((d) => (d.viagem.titulo = 'Paris em família')),
+    (r) => {
+      expect(atividadeEm(r, 'louvre')!.nome).toBe('Louvre (11h)');
+      expect(atividadeEm(r, 'orsay')!.checklist![1]!.feito).toBe(false);
+      expect(ids(r.deslocamentos)).toEqual(['trem']);
+      expect(r.viagem.titulo).toBe('Paris em família');
+    },
+  ],
+  [
+    'the server never got what was sent: what was sent is still this phone’s own',
+    depoisDoEnvio(() => {}),
+    editado((d) => (d.viagem.titulo = 'Paris em família')),
+    (r) => {
+      expect(atividadeEm(r, 'louvre')!.nome).toBe('Louvre (10h)');
+      expect(atividadeEm(r, 'orsay')!.checklist![1]!.feito).toBe(true);
+      expect(ids(r.deslocamentos)).toEqual(['trem', 'onibus']);
+      expect(r.viagem.titulo).toBe('Paris em família');
+    },
+  ],
+  [
+    "another phone changed the same field after what was sent: the server's value",
+    depoisDoEnvio(() => {}),
+    depoisDoEnvio((d) => (d.roteiro[0]!.atividades[0]!.nome = 'Louvre fechado')),
+    (r) => expect(atividadeEm(r, 'louvre')!.nome).toBe('Louvre fechado'),
+  ],
+];
+
 describe('juntar', () => {
+  it.each(casosComEnvio)(
+    'against the base and an upload whose answer never came: %s',
+    (_nome, local, servidor, verificar) => {
+      const [b, e] = [congelar(structuredClone(baseDoc)), congelar(structuredClone(enviado))];
+      verificar(juntar(congelar(local), congelar(servidor), b, e));
+    },
+  );
+
   describe('against the base both phones last agreed on', () => {
     it.each(casosComBase)('%s', (_nome, local, servidor, verificar) => {
       verificar(juntar(congelar(local), congelar(servidor), congelar(structuredClone(baseDoc))));

@@ -4,6 +4,7 @@
 import { gravarEstadoAgora } from '@/model/estado';
 import type { Atividade, Tarefa } from '@/model/tipos';
 import {
+  codigoDe,
   doisCelulares,
   editar,
   novoCelular,
@@ -11,6 +12,7 @@ import {
   type Celular,
   type DoisCelulares,
 } from '@tests/support/doisCelulares';
+import type { ProxyDeFalhas } from '@tests/support/proxyDeFalhas';
 import { atividade, deslocamento, lugar, pessoa } from '@tests/support/viagens';
 
 let t: DoisCelulares;
@@ -257,4 +259,106 @@ it('a copy stored without a base merges as before, and takes the base at its nex
   await a.motor.enviar();
   await b.motor.enviar();
   expect(atividadeDe(b, 'louvre')!.nome).toBe('Louvre 2');
+});
+
+describe('an upload of Beto whose answer never came', () => {
+  const PUT = { metodo: 'PUT', caminho: /^\/v1\/viagens\/[^/]+$/ };
+  const nomeDoLouvre = (id: string) =>
+    (
+      t.servidor.estado.viagens.get(id)!.dados as { roteiro: { atividades: Atividade[] }[] }
+    ).roteiro[0]!.atividades.find((x) => x.id === 'louvre')!.nome;
+  const renomear = (c: Celular, nome: string) =>
+    editar(c, (e) => e.salvarAtividade(0, { ...atividadeDe(c, 'louvre')!, nome }));
+
+  it.each<[string, (p: ProxyDeFalhas) => void]>([
+    ['the connection cut after the server acted', (p) => p.cortar(PUT)],
+    [
+      'a Wi-Fi page in place of the answer',
+      (p) => p.trocar(PUT, { status: 200, texto: '<html>Wi-Fi do hotel</html>' }),
+    ],
+  ])('%s: what Beto changed after it survives Ana’s upload', async (_n, falhar) => {
+    const { a, b } = t;
+    const id = await viagemDeAnaEBeto();
+    const proxy = await t.proxyDe(b);
+    renomear(b, 'Louvre (10h)');
+    falhar(proxy);
+    await codigoDe(b.motor.enviar());
+    expect(nomeDoLouvre(id)).toBe('Louvre (10h)');
+    renomear(b, 'Louvre (11h)');
+    editar(b, (e) => e.removerDeslocamento('trem'));
+
+    const marcada = await anaMarcaEBetoVolta();
+    for (const c of [a, b]) {
+      expect(atividadeDe(c, 'louvre')!.nome).toBe('Louvre (11h)');
+      expect(estado(c).deslocamentos).toEqual([]);
+      expect(tarefaDe(c, marcada)!.status).toMatch(/feita|conferida/);
+    }
+    emDia(id);
+  });
+
+  it('offline after it, Beto keeps that upload, not the later ones that never left', async () => {
+    const { a, b } = t;
+    const id = await viagemDeAnaEBeto();
+    const proxy = await t.proxyDe(b);
+    renomear(b, 'Louvre (10h)');
+    proxy.cortar(PUT);
+    await b.motor.enviar();
+    const enviado = estado(b).remoto.enviado;
+    expect(enviado).toBeDefined();
+    b.offline(true);
+    for (const nome of ['Louvre (11h)', 'Louvre (12h)']) {
+      renomear(b, nome);
+      await b.motor.enviar();
+    }
+    expect(estado(b).remoto.enviado).toBe(enviado);
+
+    await anaMarcaEBetoVolta();
+    for (const c of [a, b]) expect(atividadeDe(c, 'louvre')!.nome).toBe('Louvre (12h)');
+    emDia(id);
+    expect(estado(b).remoto.enviado).toBeUndefined();
+  });
+
+  it('delivered twice, its copy refused: what Beto removes after it stays removed', async () => {
+    const { a, b } = t;
+    const id = await viagemDeAnaEBeto();
+    editar(a, (e) => e.marcarFeita(marcavel(a)));
+    await a.motor.enviar();
+    const proxy = await t.proxyDe(b);
+    editar(b, (e) => e.salvarDeslocamento(deslocamento('onibus', { meio: 'onibus' })));
+    // The first upload meets Ana's and is merged; the network delivers the merged one twice.
+    const retido = proxy.segurar(PUT);
+    const envio = codigoDe(b.motor.enviar());
+    await retido.chegou;
+    proxy.duplicar(PUT);
+    retido.soltar();
+    expect(await envio).toBe('conflito');
+    const servidor = t.servidor.estado.viagens.get(id)!.dados as {
+      deslocamentos: { id: string }[];
+    };
+    expect(servidor.deslocamentos.map((d) => d.id)).toEqual(['trem', 'onibus']);
+
+    editar(b, (e) => e.removerDeslocamento('onibus'));
+    await b.motor.enviar();
+    await a.motor.receber();
+    for (const c of [a, b]) expect(estado(c).deslocamentos.map((d) => d.id)).toEqual(['trem']);
+    emDia(id);
+  });
+
+  it('one that never reached the server is found out by reading its copy, then sent', async () => {
+    const { b } = t;
+    const id = await viagemDeAnaEBeto();
+    const proxy = await t.proxyDe(b);
+    renomear(b, 'Louvre (10h)');
+    const retido = proxy.segurar(PUT, { antes: true });
+    const envio = b.motor.enviar();
+    await retido.chegou;
+    retido.cortar();
+    await envio;
+    const versao = t.servidor.estado.viagens.get(id)!.versao;
+    await b.motor.enviar();
+    expect(proxy.pedidos.slice(-3).map((p) => p.metodo)).toEqual(['PUT', 'GET', 'PUT']);
+    expect(nomeDoLouvre(id)).toBe('Louvre (10h)');
+    expect(estado(b).remoto).toMatchObject({ versao: versao + 1, sujo: false });
+    expect(estado(b).remoto.enviado).toBeUndefined();
+  });
 });

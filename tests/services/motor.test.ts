@@ -383,7 +383,8 @@ describe('answers that are not what was asked for', () => {
     );
     expect(await codigoDe(a.motor.enviar())).toBe('interno');
     expect(estado().viagem).toBe(antes.viagem);
-    expect(estado().remoto).toEqual(antes.remoto);
+    // Only the document sent is kept, as the server may hold it.
+    expect(estado().remoto).toEqual({ ...antes.remoto, enviado: a.motor.dadosLocais() });
   });
 
   it.each([
