@@ -1,7 +1,7 @@
 // Step 2 of the trip wizard: from where, when, and what is already booked. Every change is
 // written to the open trip at once; the dates are checked on Continue.
 import { router } from 'expo-router';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -21,11 +21,20 @@ import {
   cores,
   espaco,
 } from '@/components';
+import { diaMes } from '@/model/dias';
 import { useApp } from '@/model/estado';
+import { diasPlanejadosFora, type DiaDatado } from '@/model/roteiro';
 import type { ModoData } from '@/model/tipos';
 
 import { Bloco, LinhaDeChips, negrito } from './comum';
-import { alternarGarantido, datasValidas, garantidosVisiveis } from './regras';
+import {
+  alternarGarantido,
+  ancoraApos,
+  ancoraAtual,
+  datasValidas,
+  garantidosVisiveis,
+  type AncoraDoRoteiro,
+} from './regras';
 
 const MODOS: readonly ModoData[] = ['datas', 'mes', 'sonho'];
 
@@ -33,7 +42,21 @@ export function PassoQuando() {
   const { t } = useTranslation();
   const viagem = useApp((s) => s.viagem);
   const atualizar = useApp((s) => s.atualizar);
+  const roteiro = useApp((s) => s.roteiro);
   const [erro, setErro] = useState('');
+  // The itinerary keeps each day on its date while the departure is typed; `postos` are the
+  // planned days it set aside before the departure (none until the itinerary has moved).
+  const ancora = useRef<AncoraDoRoteiro>({ antes: [] });
+  const [postos, setPostos] = useState<DiaDatado[] | undefined>(undefined);
+
+  const mudarIda = (dia: string) => {
+    const e = useApp.getState();
+    const a = ancoraAtual(ancora.current, e.viagem.ida);
+    const devolvidos = e.mudarIda(dia, a.desde, a.antes);
+    ancora.current = ancoraApos(a, dia, devolvidos);
+    if (devolvidos) setPostos(devolvidos);
+  };
+  const fora = postos ? diasPlanejadosFora(viagem, roteiro, postos) : [];
 
   const seguir = () => {
     if (datasValidas(useApp.getState().viagem)) {
@@ -76,11 +99,7 @@ export function PassoQuando() {
       {viagem.modoData === 'datas' ? (
         <View style={estilos.lado}>
           <View style={estilos.metade}>
-            <CampoData
-              rotulo={t('quando.ida')}
-              valor={viagem.ida}
-              onChange={(dia) => atualizar({ ida: dia })}
-            />
+            <CampoData rotulo={t('quando.ida')} valor={viagem.ida} onChange={mudarIda} />
           </View>
           <View style={estilos.metade}>
             <CampoData
@@ -90,6 +109,22 @@ export function PassoQuando() {
             />
           </View>
         </View>
+      ) : null}
+      {viagem.modoData === 'datas' && postos ? (
+        <Texto fraco pequeno>
+          {t('quando.roteiroMantido')}
+        </Texto>
+      ) : null}
+      {viagem.modoData === 'datas' && fora.length > 0 ? (
+        <Cartao destaque="ambar">
+          <Texto pequeno>
+            {t('quando.roteiroFora', {
+              dias: fora
+                .map((d) => (d.cidade ? `${diaMes(d.data)} (${d.cidade})` : diaMes(d.data)))
+                .join(', '),
+            })}
+          </Texto>
+        </Cartao>
       ) : null}
       {viagem.modoData === 'mes' ? (
         <CampoMes

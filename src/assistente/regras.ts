@@ -3,7 +3,17 @@
 import { procurarPaises, type PaisDaLista } from '@/i18n/paises';
 import { diaValido, mesValido } from '@/model/dias';
 import { sugerirTitulo } from '@/model/gerarTarefas';
-import type { ChaveGarantido, Garantidos, Id, Meio, Perfil, Pessoa, Viagem } from '@/model/tipos';
+import type { DiaDatado } from '@/model/roteiro';
+import type {
+  ChaveGarantido,
+  DiaTexto,
+  Garantidos,
+  Id,
+  Meio,
+  Perfil,
+  Pessoa,
+  Viagem,
+} from '@/model/tipos';
 import { perfilOferecido, pessoaNova, transportesDe } from '@/model/viagem';
 
 /** The means of transport, in the order their chips stand. */
@@ -123,6 +133,36 @@ export function datasValidas(viagem: Pick<Viagem, 'modoData' | 'ida' | 'volta' |
         (viagem.volta ?? '') >= (viagem.ida ?? '')
       );
   }
+}
+
+/**
+ * What a change of departure is laid out from: the departure day the itinerary's positions count
+ * from while the field is being typed (an incomplete date stores no day in between), and the
+ * planned days the edit has set aside before the departure so far.
+ */
+export interface AncoraDoRoteiro {
+  desde?: DiaTexto;
+  antes: DiaDatado[];
+}
+
+/**
+ * The anchor for the next change: a stored departure that is a real day and not the anchor's
+ * own was set elsewhere (the stored trip loaded, or a sync), and the itinerary counts from it.
+ */
+export function ancoraAtual(a: AncoraDoRoteiro, guardada: string | undefined): AncoraDoRoteiro {
+  return guardada !== undefined && diaValido(guardada) && guardada !== a.desde
+    ? { desde: guardada, antes: [] }
+    : a;
+}
+
+/** The anchor after `ida` was written; `postos` is what the store's change gave back. */
+export function ancoraApos(
+  a: AncoraDoRoteiro,
+  ida: string,
+  postos: DiaDatado[] | undefined,
+): AncoraDoRoteiro {
+  if (postos) return { desde: ida, antes: postos };
+  return diaValido(ida) && ida !== a.desde ? { desde: ida, antes: [] } : a;
 }
 
 // ---------------------------------------------------------------- step 3: the people

@@ -22,7 +22,7 @@ import { limparAtividade, limparDeslocamento, limparLugar } from './limpeza';
 import { atividadeComLugar } from './lugares';
 import { faseDoPrazo } from './gerarTarefas';
 import { passeDasMaes, recalcular } from './recalcular';
-import { diasTrocados } from './roteiro';
+import { diaPlanejado, diasTrocados, roteiroNaIda, type DiaDatado } from './roteiro';
 import type {
   Alarme,
   Atividade,
@@ -32,6 +32,7 @@ import type {
   DadosDaViagem,
   Deslocamento,
   Dia,
+  DiaTexto,
   Documento,
   Enviado,
   EstadoDoApp,
@@ -74,6 +75,12 @@ export interface RefViagem {
 export interface Acoes {
   verPrivacidade(): void;
   atualizar(campos: Partial<Viagem>): void;
+  /**
+   * Sets the departure day; when the itinerary has planned days, laid out from `desde`, each keeps
+   * its date. `antes` are the planned days an earlier change in the same edit set aside. Gives
+   * back the planned days now before the departure, or nothing when the itinerary was not moved.
+   */
+  mudarIda(ida: DiaTexto, desde?: DiaTexto, antes?: readonly DiaDatado[]): DiaDatado[] | undefined;
   /** `limpar`: personal fields whose removal on this person also reaches the profile and other trips. */
   salvarPessoa(pessoa: Pessoa, limpar?: readonly CampoPessoal[]): void;
   adicionarPerfilNaViagem(perfilId: Id): void;
@@ -367,6 +374,22 @@ export function criarAcoes(mudar: Mudar, ler: () => Estado): Acoes {
 
     atualizar(campos) {
       mudar({ viagem: sobrepor(ler().viagem, campos) });
+    },
+
+    mudarIda(ida, desde, antes = []) {
+      const e = ler();
+      const viagem = sobrepor(e.viagem, { ida });
+      const planejado = antes.length > 0 || e.roteiro.some(diaPlanejado);
+      const novo =
+        desde === undefined || !planejado
+          ? undefined
+          : roteiroNaIda({ desde, dias: e.roteiro, antes: [...antes] }, ida);
+      if (!novo || novo.desde === desde) {
+        mudar({ viagem });
+        return undefined;
+      }
+      mudar({ viagem, roteiro: novo.dias });
+      return novo.antes;
     },
 
     salvarPessoa,

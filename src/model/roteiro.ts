@@ -106,6 +106,84 @@ function noitesEmDeslocamento(
   return testes;
 }
 
+/** Whether anything is planned on a stored day. */
+export function diaPlanejado(d: Dia): boolean {
+  return (
+    d.cidade.trim() !== '' ||
+    d.comecaEm.trim() !== '' ||
+    d.terminaEm.trim() !== '' ||
+    d.atividades.length > 0 ||
+    (d.levar ?? []).length > 0 ||
+    (d.atencao ?? []).length > 0 ||
+    Object.keys(d.reencontros ?? {}).length > 0
+  );
+}
+
+/** A planned day with its calendar date, kept aside while it falls before the departure. */
+export interface DiaDatado {
+  data: DiaTexto;
+  dia: Dia;
+}
+
+/**
+ * A stored itinerary with the departure day it is laid out from (`desde`: position 0 is that day)
+ * and the planned days an earlier change of departure left before it (`antes`).
+ */
+export interface RoteiroNaIda {
+  desde: DiaTexto;
+  dias: Dia[];
+  antes: DiaDatado[];
+}
+
+/**
+ * The itinerary laid out from a new departure day so that every day keeps its calendar date:
+ * an earlier departure puts empty days before the first one, and the days set aside earlier come
+ * back on their dates; a later one sets aside the planned days before it (empty ones are dropped).
+ * Unchanged when either day is not a real one.
+ */
+export function roteiroNaIda(r: RoteiroNaIda, ida: DiaTexto): RoteiroNaIda {
+  if (!diaValido(r.desde) || !diaValido(ida) || ida === r.desde) return r;
+  const datados = [...r.antes, ...r.dias.map((dia, i) => ({ data: somarDias(r.desde, i), dia }))];
+  const antes = datados.filter((d) => d.data < ida && diaPlanejado(d.dia));
+  const deslocar = diasEntre(ida, r.desde);
+  const total = Math.max(
+    r.dias.length > 0 ? deslocar + r.dias.length : 0,
+    ...datados.filter((d) => d.data >= ida).map((d) => diasEntre(ida, d.data) + 1),
+  );
+  const dias: Dia[] = [];
+  for (let i = 0; i < total; i++) dias.push(diaVazio());
+  for (const d of datados) if (d.data >= ida) dias[diasEntre(ida, d.data)] = d.dia;
+  return { desde: ida, dias, antes };
+}
+
+/** A planned day that the trip's days no longer show, by its date. */
+export interface DiaFora {
+  data: DiaTexto;
+  cidade: string;
+}
+
+/**
+ * The planned days that fall outside the days shown after a change of departure: those cut off
+ * before it (`antes`), and those within the trip's dates pushed beyond `MAX_DIAS`.
+ */
+export function diasPlanejadosFora(
+  viagem: Viagem,
+  roteiro: readonly Dia[],
+  antes: readonly DiaDatado[],
+): DiaFora[] {
+  const { ida, volta } = viagem;
+  if (ida === undefined || !diaValido(ida)) return [];
+  const fora: DiaFora[] = antes.map((d) => ({ data: d.data, cidade: d.dia.cidade.trim() }));
+  const fim = volta !== undefined && diaValido(volta) ? volta : undefined;
+  for (let i = MAX_DIAS; i < roteiro.length; i++) {
+    const data = somarDias(ida, i);
+    const d = roteiro[i];
+    if (fim === undefined || data > fim) break;
+    if (d && diaPlanejado(d)) fora.push({ data, cidade: d.cidade.trim() });
+  }
+  return fora;
+}
+
 /** The earliest transfer dated before the trip's departure day (the first on a tie). */
 export function deslocamentoAntesDaIda(
   viagem: Pick<Viagem, 'ida'>,

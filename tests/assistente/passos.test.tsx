@@ -225,6 +225,44 @@ describe('step 2', () => {
     expect(screen).toHavePathname('/onboarding/pessoas');
   });
 
+  it('a new departure keeps each planned day on its date, whatever is typed on the way', async () => {
+    const noite = (id: string, cidade: string, terminaEm: string) => ({
+      id,
+      cidade,
+      comecaEm: '',
+      terminaEm,
+      atividades: [],
+    });
+    const roteiro = [
+      noite('d10', 'Lisboa', 'Apto Alfama'),
+      noite('d11', 'Lisboa', 'Apto Alfama'),
+      noite('d12', 'Porto', 'Hotel Ribeira'),
+    ];
+    await abrir('/onboarding/quando', { ida: '2027-02-10', volta: '2027-02-20' }, { roteiro });
+    const ida = () => screen.getByLabelText('Ida');
+    const datas = () => useApp.getState().roteiro.map((d) => d.id);
+
+    fireEvent.changeText(ida(), '1202202');
+    expect(viagem().ida).toBe('');
+    fireEvent.changeText(ida(), '12022027');
+    expect(datas()).toEqual(['d12']);
+    expect(
+      screen.getByText(
+        'Com esta ida, estes dias planejados ficam fora do roteiro: 10/02 (Lisboa), 11/02 (Lisboa).',
+      ),
+    ).toBeTruthy();
+
+    fireEvent.changeText(ida(), '0902202');
+    fireEvent.changeText(ida(), '09022027');
+    expect(viagem().ida).toBe('2027-02-09');
+    expect(datas()).toEqual([expect.any(String), 'd10', 'd11', 'd12']);
+    expect(useApp.getState().roteiro[0]).toMatchObject({ cidade: '', terminaEm: '' });
+    expect(screen.queryByText(/ficam fora do roteiro/)).toBeNull();
+    expect(
+      screen.getByText('O roteiro continua nas mesmas datas: cada dia planejado fica no seu dia.'),
+    ).toBeTruthy();
+  });
+
   it('keeps the dates when the mode changes, and a dream always proceeds', async () => {
     await abrir('/onboarding/quando', { ida: '2025-03-10', volta: '2025-03-20' });
     fireEvent.changeText(screen.getByLabelText('Saindo de'), 'Campinas, SP ');

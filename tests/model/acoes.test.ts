@@ -1,6 +1,7 @@
 import { definirAmbiente } from '@/model/ambiente';
 import { CAMPOS_DA_VIAGEM, inicial, remotoVazio, useApp, viagemVazia } from '@/model/estado';
 import { recalcular } from '@/model/recalcular';
+import { diasDaViagem, estadias } from '@/model/roteiro';
 import type {
   Atividade,
   Deslocamento,
@@ -193,6 +194,12 @@ describe('each action replaces only what it changes', () => {
   it.each<[string, () => void, (keyof EstadoDoApp)[]]>([
     ['verPrivacidade', () => acoes().verPrivacidade(), ['privacidadeVista']],
     ['atualizar', () => acoes().atualizar({ titulo: 'Roma' }), ['viagem']],
+    [
+      'mudarIda with a planned itinerary',
+      () => acoes().mudarIda('2026-05-31', '2026-06-01'),
+      ['viagem', 'roteiro'],
+    ],
+    ['mudarIda while the day is typed', () => acoes().mudarIda('', '2026-06-01'), ['viagem']],
     [
       'salvarPessoa',
       () => acoes().salvarPessoa(pessoa('bia', { perfilId: 'pb', cnhValidade: '2030-01-01' })),
@@ -736,6 +743,46 @@ describe('itinerary', () => {
     const [, um, dois] = acoes().roteiro;
     expect(um).toEqual({ ...porto, comecaEm: 'Aeroporto', terminaEm: 'Apto Alfama' });
     expect(dois).toEqual({ ...lisboa, comecaEm: '', terminaEm: 'Hotel Ribeira' });
+  });
+
+  it('mudarIda moves the departure and keeps every booked night, stay and activity on its date', async () => {
+    const noite = (id: string, cidade: string, terminaEm: string, atividades: Atividade[] = []) =>
+      dia(id, atividades, { cidade, terminaEm });
+    // Following the itinerary's advice: the flight out leaves the day before the departure.
+    const roteiro = [
+      noite('d10', 'Lisboa', 'Apto Alfama', [atividade('museu')]),
+      noite('d11', 'Lisboa', 'Apto Alfama'),
+      noite('d12', 'Porto', 'Hotel Ribeira'),
+    ];
+    const v = { ...viagemCheia().viagem!, ida: '2027-02-10', volta: '2027-02-13' };
+    await prepararEstado({ ...viagemCheia(), viagem: v, roteiro });
+    const estadiasAgora = () =>
+      estadias(diasDaViagem(acoes().viagem, acoes().roteiro)).map((e) => [e.local, e.entrada]);
+    const antes = estadiasAgora();
+
+    expect(acoes().mudarIda('2027-02-09', '2027-02-10')).toEqual([]);
+    expect(acoes().viagem.ida).toBe('2027-02-09');
+    expect(estadiasAgora()).toEqual(antes);
+    expect(acoes().roteiro.slice(1)).toEqual(roteiro);
+
+    // Later than the first day: it is set aside and given back, the others keep their dates.
+    const postos = acoes().mudarIda('2027-02-11', '2027-02-09');
+    expect(postos).toEqual([{ data: '2027-02-10', dia: roteiro[0] }]);
+    expect(acoes().roteiro).toEqual(roteiro.slice(1));
+    expect(acoes().mudarIda('2027-02-10', '2027-02-11', postos)).toEqual([]);
+    expect(acoes().roteiro).toEqual(roteiro);
+  });
+
+  it('mudarIda without planned days or without a day to lay out from sets only the departure', async () => {
+    await prepararEstado({ ...viagemCheia(), roteiro: [dia('d0'), dia('d1')] });
+    const roteiro = acoes().roteiro;
+    expect(acoes().mudarIda('2026-05-30', '2026-06-01')).toBeUndefined();
+    expect(acoes().roteiro).toBe(roteiro);
+    await prepararEstado(viagemCheia());
+    const cheio = acoes().roteiro;
+    expect(acoes().mudarIda('2026-05-30')).toBeUndefined();
+    expect(acoes().roteiro).toBe(cheio);
+    expect(acoes().viagem.ida).toBe('2026-05-30');
   });
 
   it('marcarItemDaAtividade toggles an item, or overlays the given fields', async () => {

@@ -5,12 +5,15 @@ import {
   comecoDoDia,
   deslocamentoAntesDaIda,
   diasDaViagem,
+  diasPlanejadosFora,
   estadias,
   impactosTroca,
   noitesSemLugar,
   ordenarAtividades,
+  roteiroNaIda,
   type DiaDaViagem,
 } from '@/model/roteiro';
+import { somarDias } from '@/model/dias';
 import type { Atividade, Deslocamento, Dia, Viagem } from '@/model/tipos';
 import { viagemVazia } from '@/model/viagem';
 
@@ -330,5 +333,98 @@ describe('impactosTroca', () => {
     const lista = dias(dia({ atividades: [atv('Show', { reservada: true })] }), dia());
     expect(impactosTroca(lista, 0, 0)).toEqual([]);
     expect(impactosTroca(lista, 0, 5)).toEqual([]);
+  });
+});
+
+describe('a new departure day keeps each planned day on its date', () => {
+  const L1 = dia({ id: 'l1', cidade: 'Lisboa' });
+  const L2 = dia({ id: 'l2', cidade: 'Lisboa', terminaEm: 'Apto Alfama' });
+  const P1 = dia({ id: 'p1', cidade: 'Porto' });
+  const desde = '2027-02-10';
+  const base = { desde, dias: [L1, L2, dia({ id: 'vazio' }), P1], antes: [] };
+  /** Each day's date and city, empty days as "·". */
+  const porData = (r: ReturnType<typeof roteiroNaIda>) => [
+    ...r.antes.map((d) => `${d.data} ${d.dia.cidade} (antes)`),
+    ...r.dias.map((d, i) => `${somarDias(r.desde, i)} ${d.cidade || '·'}`),
+  ];
+
+  test.each<[string, string[], string[]]>([
+    [
+      'a day earlier: one empty day first',
+      ['2027-02-09'],
+      [
+        '2027-02-09 ·',
+        '2027-02-10 Lisboa',
+        '2027-02-11 Lisboa',
+        '2027-02-12 ·',
+        '2027-02-13 Porto',
+      ],
+    ],
+    [
+      'two days later: the planned days before it are set aside',
+      ['2027-02-12'],
+      [
+        '2027-02-10 Lisboa (antes)',
+        '2027-02-11 Lisboa (antes)',
+        '2027-02-12 ·',
+        '2027-02-13 Porto',
+      ],
+    ],
+    [
+      'later, then earlier again in the same edit: nothing is lost',
+      ['2027-02-13', '2027-02-20', '2027-02-08'],
+      [
+        '2027-02-08 ·',
+        '2027-02-09 ·',
+        '2027-02-10 Lisboa',
+        '2027-02-11 Lisboa',
+        '2027-02-12 ·',
+        '2027-02-13 Porto',
+      ],
+    ],
+    [
+      'past the last planned day: all set aside, empty days dropped',
+      ['2027-03-01'],
+      ['2027-02-10 Lisboa (antes)', '2027-02-11 Lisboa (antes)', '2027-02-13 Porto (antes)'],
+    ],
+  ])('%s', (_nome, idas, esperado) => {
+    const r = idas.reduce(roteiroNaIda, base);
+    expect(porData(r)).toEqual(esperado);
+    expect(r.desde).toBe(idas[idas.length - 1]);
+    // The stored days themselves move, ids and all.
+    expect(r.dias.filter((d) => d.cidade !== '')).toEqual(
+      [L1, L2, P1].filter((d) => r.dias.includes(d)),
+    );
+  });
+
+  test.each([
+    ['the same day', desde],
+    ['an incomplete day', ''],
+    ['an impossible day', '2027-02-30'],
+  ])('%s leaves the itinerary as it is', (_nome, ida) => {
+    expect(roteiroNaIda(base, ida)).toBe(base);
+    expect(roteiroNaIda({ ...base, desde: '' }, '2027-02-09').dias).toBe(base.dias);
+  });
+
+  test('the planned days out of the shown days: set aside, or pushed past the day limit', () => {
+    const v = viagem({ ida: '2027-01-01', volta: '2027-03-05' });
+    const roteiro = Array.from({ length: MAX_DIAS + 4 }, (_, i) =>
+      i === MAX_DIAS
+        ? dia({ cidade: 'Porto' })
+        : i === MAX_DIAS + 3
+          ? dia({ cidade: 'Faro' })
+          : dia(),
+    );
+    // Day MAX_DIAS is 2027-03-02, within the dates; MAX_DIAS + 3 is 2027-03-05 and the last day.
+    expect(
+      diasPlanejadosFora(v, roteiro, [{ data: '2026-12-30', dia: dia({ cidade: 'Lisboa' }) }]),
+    ).toEqual([
+      { data: '2026-12-30', cidade: 'Lisboa' },
+      { data: '2027-03-02', cidade: 'Porto' },
+      { data: '2027-03-05', cidade: 'Faro' },
+    ]);
+    expect(diasPlanejadosFora({ ...v, volta: '2027-03-04' }, roteiro, [])).toEqual([
+      { data: '2027-03-02', cidade: 'Porto' },
+    ]);
   });
 });
