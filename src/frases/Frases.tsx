@@ -1,6 +1,6 @@
 // The phrasebook: the phrase language, the card that asks to be taken somewhere, the ready
 // phrases by category and the user's own phrase cards.
-import { router } from 'expo-router';
+import { router, useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
@@ -20,11 +20,18 @@ import {
   fonte,
 } from '@/components';
 import '@/i18n';
-import { voltar } from '@/inicio/navegacao';
+import { parametro, voltar } from '@/inicio/navegacao';
+import { hoje } from '@/model/dias';
 import { useApp } from '@/model/estado';
 
 import { CATEGORIAS, frasePronta, rotuloFrase } from './modelo';
-import { MODELOS, alternarCategoria, lugaresParaMotorista, resumoDoCartao } from './regras';
+import {
+  MODELOS,
+  alternarCategoria,
+  lugaresParaMotorista,
+  paisDoEnderecoDigitado,
+  resumoDoCartao,
+} from './regras';
 import { SeletorIdioma } from './SeletorIdioma';
 import { useIdiomaFrases } from './useIdiomaFrases';
 
@@ -36,7 +43,7 @@ export function Frases() {
   const { t } = useTranslation();
   const [idioma, mudarIdioma] = useIdiomaFrases();
   const lugares = useApp((s) => s.lugares);
-  const paises = useApp((s) => s.viagem.paises);
+  const indice = parametro(useLocalSearchParams<{ indice?: string }>().indice);
   const cartoes = useApp((s) => s.cartoes);
   const [aberta, setAberta] = useState<string | undefined>('basico');
   const [endereco, setEndereco] = useState('');
@@ -78,7 +85,10 @@ export function Frases() {
           onPress={() =>
             router.push({
               pathname: '/motorista',
-              params: { texto: endereco.trim(), pais: paises[0] ?? '' },
+              params: {
+                texto: endereco.trim(),
+                pais: paisDoEnderecoDigitado(useApp.getState(), indice, hoje()),
+              },
             })
           }
         />

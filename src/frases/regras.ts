@@ -1,6 +1,7 @@
 // What the phrase screens decide: the places offered to the driver card, a card's summary, the
 // card editor's working copy and its checks, and what the large display shows per item.
-import type { CartaoFrases, ItemCartao, Lugar } from '@/model/tipos';
+import type { CartaoFrases, Deslocamento, Dia, ItemCartao, Lugar, Viagem } from '@/model/tipos';
+import { mapaDaViagem, paisDoDia } from '@/roteiro/paisDoDia';
 
 import { CATEGORIAS, FRASES_COM_ESCOLHA, frasePronta, rotuloFrase, textoDoItem } from './modelo';
 
@@ -18,6 +19,28 @@ export function lugaresParaMotorista(lugares: readonly Lugar[]): Lugar[] {
   return lugares
     .filter((l) => preenchido(l.enderecoLocal) || preenchido(l.endereco))
     .slice(0, MAX_LUGARES_MOTORISTA);
+}
+
+/**
+ * The country the driver card reads a typed address in: that of the trip day the screen was
+ * opened for (`indice`, from a day's view), else of today's trip day, where the itinerary tells
+ * it; otherwise the trip's first country, or none.
+ */
+export function paisDoEnderecoDigitado(
+  e: {
+    viagem: Viagem;
+    roteiro: readonly Dia[];
+    deslocamentos: readonly Deslocamento[];
+    lugares?: readonly Lugar[];
+  },
+  indice: string | undefined,
+  hoje: string,
+): string {
+  const mapa = mapaDaViagem(e);
+  const n = indice !== undefined && /^[0-9]+$/.test(indice) ? Number(indice) : undefined;
+  const dia = mapa.dias.find((d) => (n === undefined ? d.data === hoje : d.indice === n));
+  const pais = dia ? paisDoDia(mapa, dia.indice, e.viagem.paises) : undefined;
+  return pais ?? e.viagem.paises[0] ?? '';
 }
 
 /** A card's Portuguese texts, joined and cut to 140 characters (whole characters, no ellipsis). */

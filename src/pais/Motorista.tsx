@@ -11,6 +11,7 @@ import '@/i18n';
 import { parametro, voltar } from '@/inicio/navegacao';
 import { useApp } from '@/model/estado';
 import { copiarTexto } from '@/plataforma/areaDeTransferencia';
+import { mapaDaViagem, paisDoDia } from '@/roteiro/paisDoDia';
 
 import {
   alvoDoMotorista,
@@ -33,7 +34,11 @@ export function Motorista() {
   };
   const lugares = useApp((s) => s.lugares);
   const roteiro = useApp((s) => s.roteiro);
-  const alvo = alvoDoMotorista(parametros, lugares, roteiro);
+  const viagem = useApp((s) => s.viagem);
+  const deslocamentos = useApp((s) => s.deslocamentos);
+  const alvo = alvoDoMotorista(parametros, lugares, roteiro, (indice) =>
+    paisDoDia(mapaDaViagem({ viagem, roteiro, deslocamentos, lugares }), indice, viagem.paises),
+  );
   const endereco = enderecoDoAlvo(alvo);
   const frase = fraseDoAlvo(alvo);
   const [copiado, setCopiado] = useState(false);

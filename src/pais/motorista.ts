@@ -26,11 +26,15 @@ function deRegistro(r: AlvoDoMotorista): AlvoDoMotorista {
   return { nome, nomeLocal, enderecoLocal, endereco, pais };
 }
 
-/** A typed text, else a place by id, else an activity by day position and id; else nothing. */
+/**
+ * A typed text, else a place by id, else an activity by day position and id (an activity without
+ * a country takes its day's, from `paisDoDia`); else nothing.
+ */
 export function alvoDoMotorista(
   p: ParametrosDoMotorista,
   lugares: readonly Lugar[],
   roteiro: readonly (Dia | undefined)[],
+  paisDoDia: (indice: number) => string | undefined = () => undefined,
 ): AlvoDoMotorista {
   if (p.texto) return { nome: '', enderecoLocal: p.texto, pais: p.pais || undefined };
   if (p.lugar) {
@@ -41,7 +45,9 @@ export function alvoDoMotorista(
     const indice = Number(p.indice);
     const dia = Number.isInteger(indice) && indice >= 0 ? roteiro[indice] : undefined;
     const atividade = dia?.atividades.find((a) => a.id === p.id);
-    return atividade ? deRegistro(atividade) : VAZIO;
+    if (!atividade) return VAZIO;
+    const alvo = deRegistro(atividade);
+    return alvo.pais ? alvo : { ...alvo, pais: paisDoDia(indice) };
   }
   return VAZIO;
 }

@@ -165,7 +165,10 @@ function DiaDeHoje({
         </Titulo>
       </View>
       <View style={estilos.linha}>
-        <Chip texto={`🗣️ ${t('cartoes.atalho')}`} onPress={() => router.push('/frases')} />
+        <Chip
+          texto={`🗣️ ${t('cartoes.atalho')}`}
+          onPress={() => router.push({ pathname: '/frases', params: { indice: String(indice) } })}
+        />
         {hoteis.map((h) => (
           <Chip
             key={h.id}

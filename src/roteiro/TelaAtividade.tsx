@@ -62,6 +62,7 @@ import {
   secoesDoNome,
 } from './regrasAtividade';
 import { indiceDaRota } from './regrasDia';
+import { mapaDaViagem, paisDoDia } from './paisDoDia';
 import { useNomeDoPais } from './useNomeDoPais';
 
 const SEM_LUGARES: Lugar[] = [];
@@ -100,7 +101,11 @@ function Editor({ indice, id }: { indice: number; id?: string }) {
   const [guardada] = useState(() =>
     id ? useApp.getState().roteiro[indice]?.atividades.find((a) => a.id === id) : undefined,
   );
-  const [copia, setCopia] = useState<Atividade>(() => guardada ?? atividadeNova(novoId(), paises));
+  const [copia, setCopia] = useState<Atividade>(
+    () =>
+      guardada ??
+      atividadeNova(novoId(), paises, paisDoDia(mapaDaViagem(useApp.getState()), indice, paises)),
+  );
   const [tipo, setTipo] = useState<TipoLugar>('atracao');
   const [prospectivo, setProspectivo] = useState(() => novoId());
   const [erro, setErro] = useState('');

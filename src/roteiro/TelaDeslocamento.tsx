@@ -42,6 +42,7 @@ import {
   type CamposEditaveis,
   type EdicaoDeslocamento,
 } from './edicaoDeslocamento';
+import { mapaDaViagem, paisesDoNovoDeslocamento } from './paisDoDia';
 
 type Parametros = { id?: string; de?: string; para?: string; data?: string };
 
@@ -63,9 +64,15 @@ function TelaDeslocamentoCarregada() {
   const salvarDeslocamento = useApp((s) => s.salvarDeslocamento);
   const removerDeslocamento = useApp((s) => s.removerDeslocamento);
 
-  const [edicao, setEdicao] = useState<EdicaoDeslocamento>(() =>
-    abrirEdicao(viagem, useApp.getState().deslocamentos, params, novoId()),
-  );
+  const [edicao, setEdicao] = useState<EdicaoDeslocamento>(() => {
+    const e = useApp.getState();
+    const paises = paisesDoNovoDeslocamento(
+      mapaDaViagem(e),
+      { de: params.de, para: params.para, data: params.data || viagem.ida },
+      paisesDeEscolha(viagem),
+    );
+    return abrirEdicao(viagem, e.deslocamentos, params, novoId(), paises);
+  });
   // Whether the user's last typing in the arrival-day field is still incomplete: the field then
   // keeps showing it; otherwise it shows the arrival day, or the departure day when there is none.
   const [chegadaIncompleta, setChegadaIncompleta] = useState(false);

@@ -39,23 +39,34 @@ function fusoPadrao(pais: string): string {
   return fusoDoPais(pais) ?? fusoDoCelular();
 }
 
-/** A new transfer: by train, tickets to buy, in the trip's first country at both ends. */
+/** The countries a new transfer starts with, where the itinerary tells them. */
+export interface PaisesDoDeslocamento {
+  partida?: string;
+  chegada?: string;
+}
+
+/**
+ * A new transfer: by train, tickets to buy, leaving from and arriving in the countries given, and
+ * otherwise in the trip's first country (the departure country for a trip without any).
+ */
 export function deslocamentoNovo(
   viagem: Pick<Viagem, 'paises' | 'paisSaida' | 'ida'>,
   p: ParametrosDeslocamento,
   id: Id,
+  paises: PaisesDoDeslocamento = {},
 ): Deslocamento {
-  const pais = viagem.paises[0] ?? viagem.paisSaida;
-  const fuso = fusoPadrao(pais);
+  const primeiro = viagem.paises[0] ?? viagem.paisSaida;
+  const partida = paises.partida ?? primeiro;
+  const chegada = paises.chegada ?? primeiro;
   return {
     id,
     meio: 'trem',
     de: p.de ?? '',
     para: p.para ?? '',
-    paisPartida: pais,
-    paisChegada: pais,
-    fusoPartida: fuso,
-    fusoChegada: fuso,
+    paisPartida: partida,
+    paisChegada: chegada,
+    fusoPartida: fusoPadrao(partida),
+    fusoChegada: fusoPadrao(chegada),
     data: p.data || viagem.ida || '',
     reserva: 'comprar',
   };
@@ -67,10 +78,11 @@ export function abrirEdicao(
   deslocamentos: readonly Deslocamento[],
   p: ParametrosDeslocamento,
   idNovo: Id,
+  paises: PaisesDoDeslocamento = {},
 ): EdicaoDeslocamento {
   const guardado = p.id && p.id !== 'novo' ? deslocamentos.find((d) => d.id === p.id) : undefined;
   if (!guardado) {
-    const copia = deslocamentoNovo(viagem, p, idNovo);
+    const copia = deslocamentoNovo(viagem, p, idNovo, paises);
     return {
       copia,
       novo: true,

@@ -6,10 +6,14 @@ import { escritaLatina } from '@/model/paises';
 import type { Atividade, DiaTexto, Id, ItemPrioridade, Lugar } from '@/model/tipos';
 import { dataVendaAbre } from '@/services/alarmes/automaticos';
 
-/** A new activity: nameless, in the trip's first destination country when it has one. */
-export function atividadeNova(id: Id, paises: readonly string[]): Atividade {
+/**
+ * A new activity: nameless, in the given country (the day's, where the itinerary tells it), else
+ * in the trip's first destination country when it has one.
+ */
+export function atividadeNova(id: Id, paises: readonly string[], pais?: string): Atividade {
   const a: Atividade = { id, nome: '', reservada: false, fechaEm: [] };
-  if (paises[0] !== undefined) a.pais = paises[0];
+  const escolhido = pais ?? paises[0];
+  if (escolhido !== undefined) a.pais = escolhido;
   return a;
 }
 

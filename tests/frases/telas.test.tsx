@@ -10,7 +10,7 @@ import type { CartaoFrases, EstadoDoApp, Lugar } from '@/model/tipos';
 import { Motorista } from '@/pais/Motorista';
 import { prepararEstado } from '@tests/support/estado';
 import { fakeDialogo } from '@tests/support/plataforma/dialogo';
-import { lugar } from '@tests/support/viagens';
+import { lugar, viagem } from '@tests/support/viagens';
 
 const esperar = () => act(() => jest.advanceTimersByTimeAsync(50));
 
@@ -82,6 +82,20 @@ describe('the phrases screen', () => {
     await apertar('Mostrar ao motorista');
     expect(screen.getByText('请带我去这个地址。')).toBeTruthy();
     expect(screen.getByText('豫园')).toBeTruthy();
+  });
+
+  it("opened from a Lisbon day's view, sends the typed address with Portugal", async () => {
+    const v = viagem({ paises: ['JP', 'PT'], ida: '2027-02-10', volta: '2027-02-20' });
+    const lisboa = { id: 'd', cidade: 'Lisboa', comecaEm: '', terminaEm: '', atividades: [] };
+    await abrir('/frases?indice=1', ['JP', 'PT'], { viagem: v, roteiro: [lisboa, lisboa] });
+    fireEvent.changeText(
+      screen.getByLabelText('Endereço (cole no idioma do lugar, se tiver)'),
+      'Rua das Flores, 1',
+    );
+    await apertar('Mostrar ao motorista');
+    expect(screen).toHaveSearchParams({ texto: 'Rua das Flores, 1', pais: 'PT' });
+    expect(screen.getByText('Por favor, leve-me a este endereço.')).toBeTruthy();
+    expect(screen.queryByText('この住所までお願いします。')).toBeNull();
   });
 
   it('shows at most 12 place chips, only of places with an address', async () => {

@@ -106,6 +106,23 @@ describe('the activity editor', () => {
     expect(screen.getByText('09:30 · Mosteiro')).toBeTruthy();
   });
 
+  it('a new activity on a Lisbon day of a trip that names Japan first is in Portugal', async () => {
+    const lisboa = { ...dia([], 'd0'), cidade: 'Lisboa' };
+    await abrir('/dia/atividade?indice=0', {
+      viagem: { ...PORTUGAL, paises: ['JP', 'PT'] },
+      roteiro: [lisboa],
+    });
+    fireEvent.changeText(nome(), 'Oceanário');
+    expect(screen.queryByLabelText(/^Endereço na escrita local/)).toBeNull();
+    expect(screen.getByRole('button', { name: 'Portugal' }).props.accessibilityState).toMatchObject(
+      { selected: true },
+    );
+    await pressionar('Salvar');
+    expect(atividadesDoDia(0)).toEqual([
+      expect.objectContaining({ nome: 'Oceanário', pais: 'PT' }),
+    ]);
+  });
+
   it('keeps what was typed and shows the error for a time that is not one', async () => {
     await abrir('/dia/atividade?indice=0');
     fireEvent.changeText(nome(), 'Torre');

@@ -326,6 +326,21 @@ describe('the transfer editor', () => {
     expect(estado().deslocamentos[0]).not.toHaveProperty('chegadaData');
   });
 
+  it("the chip's new transfer between two Portuguese cities is in Portugal, not the first country", async () => {
+    const japaoPrimeiro = { ...PORTUGAL, paises: ['JP', 'PT'] };
+    await abrir('/deslocamento/novo?de=Lisboa&para=Porto&data=2025-09-12', {
+      viagem: japaoPrimeiro,
+    });
+    fireEvent.press(screen.getByText('Salvar'));
+    await esperar();
+    expect(estado().deslocamentos[0]).toMatchObject({
+      paisPartida: 'PT',
+      paisChegada: 'PT',
+      fusoPartida: 'Europe/Lisbon',
+      fusoChegada: 'Europe/Lisbon',
+    });
+  });
+
   it('"Salvar" stays disabled while the origin or destination is blank', async () => {
     await abrir('/deslocamento/novo', { viagem: PORTUGAL });
     const salvar = () => screen.getByRole('button', { name: 'Salvar' });
