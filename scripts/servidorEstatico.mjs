@@ -1,5 +1,8 @@
-// A tiny static server for an exported web build: any path that is not a file falls back to
-// index.html (the single-page output). Listens on 127.0.0.1 only.
+// A tiny static server for an exported web build: a route (a path whose last part has no file
+// extension) that is not a file falls back to index.html (the single-page output); a missing
+// file (a path with an extension: an old bundle, an asset, favicon.ico) is a 404, so that a tab
+// still holding a page of an earlier build never runs the page's HTML as its script. Listens on
+// 127.0.0.1 only.
 //
 // Text files go out compressed (brotli when the client accepts it, else gzip), each compressed
 // once and kept in memory. The bundle and the assets carry a content hash in their names, so
@@ -99,6 +102,7 @@ export function servir(pasta, porta = 0) {
       const info = await stat(arquivo).catch(() => undefined);
       if (info?.isFile()) return { arquivo, info };
     }
+    if (extname(caminho) !== '') return { faltando: true };
     const indice = join(raiz, 'index.html');
     return { arquivo: indice, info: await stat(indice) };
   }
@@ -111,6 +115,15 @@ export function servir(pasta, porta = 0) {
     const achado = await achar(req.url);
     if (!achado) {
       res.writeHead(400).end();
+      return;
+    }
+    if (achado.faltando) {
+      res
+        .writeHead(404, {
+          'Content-Type': 'text/plain; charset=utf-8',
+          'Cache-Control': 'no-cache',
+        })
+        .end(req.method === 'HEAD' ? undefined : 'Não encontrado');
       return;
     }
     const { arquivo, info } = achado;
@@ -141,7 +154,12 @@ export function servir(pasta, porta = 0) {
       res.end();
     });
   });
-  return new Promise((ok) => {
-    servidor.listen(porta, '127.0.0.1', () => ok(servidor));
+  // A port already taken (EADDRINUSE) rejects instead of crashing the process.
+  return new Promise((ok, falha) => {
+    servidor.once('error', falha);
+    servidor.listen(porta, '127.0.0.1', () => {
+      servidor.off('error', falha);
+      ok(servidor);
+    });
   });
 }

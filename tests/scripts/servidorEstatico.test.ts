@@ -1,9 +1,11 @@
 // The static server of `npm run web`, run in its own Node process over real HTTP on 127.0.0.1:
 // compression by what the client accepts, caching by whether a name carries a content hash,
-// the single-page fallback, and paths that must not leave the served folder.
-import { spawn, type ChildProcess } from 'node:child_process';
+// the single-page fallback for routes and 404 for missing files, paths that must not leave the
+// served folder, and what `npm run web` says of a port it cannot take.
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { request } from 'node:http';
+import { createServer, request, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
@@ -125,17 +127,71 @@ describe('caching', () => {
 });
 
 describe('paths', () => {
-  it.each(['/..%2Fdist-segredo/chave.txt', '/%2e%2e/dist-segredo/chave.txt', '/_expo'])(
-    '%s falls back to the page',
+  it.each(['/', '/agora', '/dia/3', '/lugar/k2x9', '/conta/entrar', '/_expo'])(
+    'route %s falls back to the page',
     async (caminho) => {
       const r = await pedir(caminho);
       expect(r.status).toBe(200);
+      expect(r.cabecalhos['content-type']).toBe('text/html; charset=utf-8');
       expect(texto(r)).toBe(HTML);
     },
   );
 
+  it.each([
+    // The bundle of an earlier build, asked by a tab that still holds its page.
+    '/_expo/static/js/web/entry-ffffffffffffffffffffffffffffffff.js',
+    '/assets/nao-existe.png',
+    '/favicon.ico',
+    '/..%2Fdist-segredo/chave.txt',
+    '/%2e%2e/dist-segredo/chave.txt',
+  ])('missing file %s is a 404, never the page nor a file outside', async (caminho) => {
+    const r = await pedir(caminho);
+    expect(r.status).toBe(404);
+    expect(r.cabecalhos['cache-control']).toBe('no-cache');
+    expect(texto(r)).not.toContain('Quiravel');
+    expect(texto(r)).not.toContain('segredo');
+  });
+
   it('answers a malformed path with 400 and keeps serving', async () => {
     expect((await pedir('/%E0%A4%A')).status).toBe(400);
     expect((await pedir('/')).status).toBe(200);
+  });
+});
+
+describe('npm run web', () => {
+  const WEB = resolve(__dirname, '../../scripts/web.mjs');
+  let ocupante: Server;
+
+  beforeAll(async () => {
+    ocupante = createServer();
+    await new Promise<void>((ok) => ocupante.listen(0, '127.0.0.1', ok));
+  });
+  afterAll(() => new Promise<void>((ok) => ocupante.close(() => ok())));
+
+  function rodar(porta: string) {
+    const r = spawnSync(process.execPath, [WEB], {
+      env: { ...process.env, PORT: porta },
+      encoding: 'utf8',
+      timeout: 20_000,
+    });
+    return { status: r.status, saida: r.stdout, erro: r.stderr.trim() };
+  }
+
+  it('names a taken port and how to choose another, in one line, before building', () => {
+    const porta = String((ocupante.address() as AddressInfo).port);
+    const r = rodar(porta);
+    expect(r.status).toBe(1);
+    expect(r.saida).toBe('');
+    expect(r.erro.split('\n')).toEqual([
+      `A porta ${porta} já está em uso: escolha outra com PORT=8081 npm run web`,
+    ]);
+  });
+
+  it.each(['abc', '0', '70000', '80.5'])('refuses PORT=%s in one line', (porta) => {
+    const r = rodar(porta);
+    expect(r.status).toBe(1);
+    expect(r.erro.split('\n')).toEqual([
+      `PORT=${porta} não é uma porta: use um número de 1 a 65535, como PORT=8082 npm run web`,
+    ]);
   });
 });
