@@ -51,9 +51,12 @@ it('shows the fetching caption during the pass that follows a sign-in, then the 
   );
   await gravarToken(servidor.entrarComo('ana@exemplo.com'));
   const segurado = servidor.segurar({ caminho: '/v1/eu' });
-  const entrando = aposEntrar('ana@exemplo.com');
-  await segurado.chegou;
-  await act(async () => {});
+  // The sign-in's follow-up changes the store (account, privacy notice) as soon as it starts.
+  let entrando: Promise<unknown> = Promise.resolve();
+  await act(async () => {
+    entrando = aposEntrar('ana@exemplo.com');
+    await segurado.chegou;
+  });
   expect(screen.getByText('Buscando suas viagens na conta…')).toBeOnTheScreen();
   expect(screen.queryByText(/^Paris em família/)).toBeNull();
 

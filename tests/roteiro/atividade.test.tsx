@@ -217,14 +217,15 @@ describe('the activity editor', () => {
     expect(estado().lugares).toEqual([]);
   });
 
-  it('a route index that is no day shows the not-found text', async () => {
-    for (const indice of ['', '1.5', '-1', 'abc', '99999999']) {
+  it.each(['', '1.5', '-1', 'abc', '99999999'])(
+    'a route index %p that is no day shows the not-found text',
+    async (indice) => {
       await abrir(`/dia/atividade?indice=${indice}`);
       expect(screen.getByText(/Esta tarefa não existe mais/)).toBeTruthy();
       expect(screen.getByText('Voltar')).toBeTruthy();
-    }
-    expect(estado().roteiro).toEqual([]);
-  });
+      expect(estado().roteiro).toEqual([]);
+    },
+  );
 });
 
 describe('the activity view', () => {

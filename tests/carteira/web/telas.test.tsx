@@ -216,6 +216,8 @@ describe('the send form', () => {
     // The choice is emptied: the send button waits for new files.
     expect(screen.queryByText('Criptografar e enviar')).toBeNull();
     expect(screen.getByText('Escolher arquivos (um ou vários)')).toBeTruthy();
+    await esperar();
+    expect(useFila.getState().itens[0]!.estado).toBe('enviado');
   });
 
   it("sends to the loaded trip's people when it was drawn before the trip loaded", async () => {
@@ -236,6 +238,8 @@ describe('the send form', () => {
       para: [],
       paraNomes: ['Ana', 'Bia', 'Caio', 'Duda'],
     });
+    await esperar();
+    expect(useFila.getState().itens[0]!.estado).toBe('enviado');
   });
 
   it('lists a past send the server does not report as still being looked up', async () => {
@@ -402,7 +406,7 @@ describe('the kept documents', () => {
     await esperar();
     const download = servidor.segurar({ caminho: `/v1/caixa/${id}/arquivo` });
     fireEvent.press(screen.getByText('📄 Abrir'));
-    await download.chegou;
+    await act(() => download.chegou);
     // The edit form takes the card's place before the bytes arrive.
     fireEvent.press(screen.getByText('✏️ Editar'));
     await esperar(1);
@@ -471,7 +475,7 @@ describe('the sign-in by phone', () => {
     expect(screen.getByLabelText('QR code')).toBeTruthy();
     expect(screen.getByText(`${codigo.slice(0, 4)} ${codigo.slice(4)}`)).toBeTruthy();
     expect(screen.getByText('Prefere entrar pelo e-mail?')).toBeTruthy();
-    await decidir(codigo, false);
+    await act(() => decidir(codigo, false));
     await esperar(3);
     expect(screen.getByText('O acesso foi recusado no celular.')).toBeTruthy();
   });
@@ -499,7 +503,7 @@ describe('the sign-in by phone', () => {
     abrirEntrar();
     await esperar(2);
     servidor.responderUmaVez({ caminho: '/v1/eu' }, { status: 500, texto: 'fora' });
-    await decidir(pedidoAtual().codigo, true);
+    await act(() => decidir(pedidoAtual().codigo, true));
     await esperar(4);
     expect(screen.getByText('Algo deu errado. Tente de novo em instantes.')).toBeTruthy();
     expect(screen.getByText('Gerar novo código')).toBeTruthy();
@@ -514,7 +518,7 @@ describe('the sign-in by phone', () => {
   it('signs in once approved and returns to the start', async () => {
     abrirEntrar();
     await esperar(2);
-    await decidir(pedidoAtual().codigo, true);
+    await act(() => decidir(pedidoAtual().codigo, true));
     await esperar(4);
     expect(screen).toHavePathname('/');
     expect(useApp.getState().conta.email).toBe('bia@x.com');
