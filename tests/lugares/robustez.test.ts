@@ -1,144 +1,14 @@
-// Whatever is pasted as an assistant's answer, the reader returns a sheet, never throws and
-// stays fast; comparing and applying it never erases what the place already had.
+// Whatever is pasted as an assistant's answer, the reader returns a sheet and never throws;
+// comparing and applying it never erases what the place already had. How fast it reads the
+// largest answers is measured by `npm run bench -- leitores`.
 import { type EscolhaFicha, aplicarFicha, compararFicha } from '@/lugares/compararFicha';
-import { CAMPOS_FICHA, fichaEmTexto, perguntaDaFicha } from '@/lugares/fichaTexto';
+import { CAMPOS_FICHA } from '@/lugares/fichaTexto';
 import { type RespostaFicha, lerRespostaDaFicha } from '@/lugares/lerFicha';
 
 import { gerador } from '@tests/support/gerador';
 
 import { lugarCheio } from './fichas';
-
-const TITULOS = [
-  '## IDENTIFICAÇÃO',
-  '## COMO CHEGAR',
-  '## INGRESSO',
-  '**Reserva:**',
-  '## NA PRÁTICA',
-  '## LÁ DENTRO',
-  'O que pedir',
-  '## ATENÇÃO',
-  '🎒 LEVAR',
-  '## PARA LER',
-  '## IMAGENS',
-  'Fotos:',
-  '## FONTES',
-];
-
-const LINHAS = [
-  'Nome na escrita local: 豫园',
-  'Endereço: Rua A, 1',
-  'Link no Google Maps: https://maps.app/x',
-  'Link no Google Maps: javascript:alert(1)',
-  'E-mail: a@b.c',
-  'Onde comprar: (ex.: WeChat)',
-  'Venda abre: 7 dias antes, às 20:00',
-  'Venda abre: 99999999999999999999999 dias',
-  'Nominal: sim',
-  'Fecha em: segunda, quinta',
-  'Horário de funcionamento: 9h–17h',
-  'IMPERDÍVEL | Área | Torre | mirante | vista',
-  ' |  |  |  | ',
-  '||||||||',
-  '- Montanha-russa 🟢',
-  '  Status: 🟡 SE DER TEMPO Resumo: rápida',
-  '  Tipo: brinquedo',
-  '* Checklist',
-  '1. Área Norte (perto)',
-  'https://upload.wikimedia.org/a.jpg | Lago | CC BY',
-  'ftp://x/y.png',
-  'Conferido em: 2026-12-01',
-  'Site oficial: https://a',
-  '31/12/2026',
-  '```',
-  '```json',
-  '> citação',
-  'n/d',
-  '(ex.: exemplo)',
-  '',
-  '   ',
-  '🟢🟡✅☑️☐ 😀👨‍👩‍👧‍👦 🇧🇷',
-  'مرحبا بالعالم',
-  'Привет мир: да',
-  '東京タワー　チケット',
-  '서울 N타워',
-  'a\u0301\u0301\u0301 e\u0303',
-  '\ud800 lone surrogate \udfff',
-  '\u0000\u0007\u200b\u202e',
-  'status:status:status:',
-  'por que ir / passar :',
-  '\\*\\*\\|\\(',
-];
-
-/** Long runs of one character, the classic trap for backtracking patterns. */
-function linhasEnormes(n: number): string[] {
-  return [
-    'a'.repeat(n),
-    ' '.repeat(n) + 'x',
-    'Venda abre: ' + '1'.repeat(n),
-    'Venda abre: 1 dia ' + '1 '.repeat(n / 2) + 'x',
-    'Fecha em: ' + 'seg'.repeat(n / 3),
-    'por que ir' + ' '.repeat(n) + 'x',
-    '- ' + ' '.repeat(n) + 'x',
-    '[' + ' '.repeat(n),
-    '#'.repeat(n) + ' LEVAR',
-    '*'.repeat(n),
-    '|'.repeat(n),
-    '('.repeat(n) + ')',
-    '.'.repeat(n) + 'x',
-    '-'.repeat(n) + 'x',
-    'https://' + 'a'.repeat(n) + ' | ' + ' - '.repeat(n / 3) + 'x',
-    '\u0301'.repeat(n),
-    '🟢'.repeat(n / 2),
-    '豫'.repeat(n),
-    'Status: ' + 'resumo'.repeat(n / 6),
-    ':'.repeat(n),
-    ' \t'.repeat(n / 2) + 'x',
-  ];
-}
-
-function entradas(): string[] {
-  const g = gerador(20270101);
-  const lista: string[] = [
-    '',
-    '\n\n\n',
-    '\r\r\r',
-    TITULOS.join('\n'),
-    // only placeholders, under every title
-    TITULOS.flatMap((t) => [t, '(ex.: algo)', 'n/d', '-', '…', 'sim ou não', 'Não sei.']).join(
-      '\n',
-    ),
-    perguntaDaFicha({ nome: 'X', tipo: 'atracao', hoje: '2027-01-01' }),
-    perguntaDaFicha({ nome: 'X', tipo: 'restaurante', hoje: '2027-01-01', atual: lugarCheio }),
-    fichaEmTexto(lugarCheio),
-    // sections in reverse order
-    fichaEmTexto(lugarCheio)
-      .split(/\n(?=## )/)
-      .reverse()
-      .join('\n'),
-    Array.from({ length: 20_000 }, (_, i) => LINHAS[i % LINHAS.length]).join('\n'),
-  ];
-  for (const enorme of linhasEnormes(100_000)) {
-    lista.push(enorme, `## ATENÇÃO\n${enorme}`);
-    for (const t of TITULOS) lista.push(`${t}\n${enorme}`);
-  }
-  for (let k = 0; k < 300; k++) {
-    const n = 1 + g.inteiro(60);
-    const linhas: string[] = [];
-    for (let i = 0; i < n; i++) {
-      const sorteio = g.inteiro(10);
-      if (sorteio < 2) linhas.push(g.um(TITULOS));
-      else if (sorteio < 8) linhas.push(g.um(LINHAS));
-      else {
-        // random characters from a mixed pool
-        const pool = 'aZ9 :|-*#()[]>`_\\/.,;😀🟢🟡豫园한글ج\u0301\t';
-        const chars = Array.from(pool);
-        linhas.push(Array.from({ length: g.inteiro(80) }, () => g.um(chars)).join(''));
-      }
-    }
-    lista.push(linhas.join(g.um(['\n', '\r\n', '\r'])));
-  }
-  return lista;
-}
+import { entradasDaFicha } from './textosGrandes';
 
 function conferirForma(r: RespostaFicha): void {
   expect(Array.isArray(r.partes)).toBe(true);
@@ -167,7 +37,7 @@ function conferirForma(r: RespostaFicha): void {
 }
 
 describe('reading any pasted text', () => {
-  const todas = entradas();
+  const todas = entradasDaFicha();
 
   it('always returns a well-formed sheet and never throws', () => {
     expect(todas.length).toBeGreaterThan(300);
@@ -178,23 +48,6 @@ describe('reading any pasted text', () => {
       }).not.toThrow();
       conferirForma(r as RespostaFicha);
     }
-  });
-
-  it('reads the largest input well under 100 ms', () => {
-    const maior = todas.reduce((a, b) => (b.length > a.length ? b : a));
-    expect(maior.length).toBeGreaterThan(100_000);
-    lerRespostaDaFicha(maior); // warm up
-    // each input's best of three runs, so that a pause of a busy machine is not counted
-    const tempo = (texto: string) => {
-      const inicio = performance.now();
-      lerRespostaDaFicha(texto);
-      return performance.now() - inicio;
-    };
-    let pior = 0;
-    for (const texto of todas.filter((t) => t.length >= 100_000)) {
-      pior = Math.max(pior, Math.min(tempo(texto), tempo(texto), tempo(texto)));
-    }
-    expect(pior).toBeLessThan(100);
   });
 
   it('never erases what the place had, whatever the choice, and keeps item ids unique', () => {

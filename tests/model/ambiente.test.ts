@@ -12,7 +12,10 @@ describe('the model reads the device through the fakes', () => {
     expect(agoraMs()).toBe(1000);
   });
 
-  test('restored', () => {
-    expect(Math.abs(agoraMs() - Date.now())).toBeLessThan(1000);
+  test('restored: the real clock again', () => {
+    const antes = Date.now();
+    const agora = agoraMs();
+    expect(agora).toBeGreaterThanOrEqual(antes);
+    expect(agora).toBeLessThanOrEqual(Date.now());
   });
 });
