@@ -8,11 +8,19 @@
 // phone comes online and syncs until nothing is left to send, and the trip is checked against a
 // ledger of every edit (tests/support/livroDeEdicoes): no edit lost by the merge's rules, no id
 // twice, every phone in step with the server. Seeded: `SEMENTES=7,8 PASSOS=3000 npm run bench
-// -- familia` replays other runs. Exits non-zero when anything is found.
+// -- familia` replays other runs; `CRIACAO_SEM_RESPOSTA=1` also loses the answer to the trip's
+// creation. Exits non-zero when anything is found (a trip held twice by a phone counts as a
+// divergence).
 import { gravarEstadoAgora, type Estado } from '@/model/estado';
-import type { Atividade, DadosDaViagem, Tarefa } from '@/model/tipos';
+import type { Atividade, DadosDaViagem } from '@/model/tipos';
 
-import { editar, novoCelular, planejar, type Celular } from '../tests/support/doisCelulares';
+import {
+  editar,
+  marcaveis,
+  novoCelular,
+  planejar,
+  type Celular,
+} from '../tests/support/doisCelulares';
 import { criarLivro, repetidos, type Perda } from '../tests/support/livroDeEdicoes';
 import { iniciarProxy, type ProxyDeFalhas, type Retido } from '../tests/support/proxyDeFalhas';
 import { iniciarServidor, type ServidorFalso } from '../tests/support/servidor';
@@ -23,6 +31,8 @@ const SEMENTES = (process.env.SEMENTES ?? '1,2,3')
   .map((s) => Number(s.trim()))
   .filter((n) => Number.isInteger(n));
 const PASSOS = Math.max(1, Number(process.env.PASSOS ?? 1200) || 1200);
+/** `CRIACAO_SEM_RESPOSTA=1`: the answer to the trip's creation on the server is lost. */
+const CRIACAO_SEM_RESPOSTA = process.env.CRIACAO_SEM_RESPOSTA === '1';
 const DIAS = 11;
 const NOMES = ['ana', 'beto', 'caio'] as const;
 const CIDADES = ['Paris', 'Versalhes', 'Lyon', 'Nice', 'Marselha', ''];
@@ -66,12 +76,6 @@ type Edicao = (e: Estado, r: Aleatorio, passo: number) => void;
 
 function atividadesDe(e: Estado): { i: number; a: Atividade }[] {
   return e.roteiro.flatMap((d, i) => d.atividades.map((a) => ({ i, a })));
-}
-
-/** Tasks a person marks by hand: generated, not automatic, no mother of others. */
-function marcaveis(e: Estado): Tarefa[] {
-  const maes = new Set(e.tarefas.map((t) => t.paiId).filter(Boolean));
-  return e.tarefas.filter((t) => !t.propria && !t.automatica && !maes.has(t.id));
 }
 
 function comAtividade(
@@ -130,7 +134,7 @@ const EDICOES: [number, Edicao][] = [
   [
     4,
     (e, r) => {
-      const t = r.um(marcaveis(e));
+      const t = r.um(marcaveis(e.tarefas));
       if (!t) return;
       if (t.status === 'pendente') (r.proximo() < 0.8 ? e.marcarFeita : e.dispensar)(t.id);
       else e.devolver(t.id);
@@ -231,6 +235,13 @@ async function viagemDaFamilia(tel: Telefone[], servidor: ServidorFalso): Promis
   e().salvarLugar(lugar('louvre', { nome: 'Louvre' }));
   e().salvarLugar(lugar('orsay', { nome: 'Orsay' }));
   e().salvarTarefaPropria({ id: 'p-cambio', titulo: 'Câmbio', quem: 'todos', criadaPor: e().euId });
+  if (CRIACAO_SEM_RESPOSTA) {
+    // The answer to the creation is lost after the server made the copy; the phone goes on as
+    // its sync hook would: another creation pass, then an import pass.
+    tel[0]!.proxy.cortar({ metodo: 'POST', caminho: '/v1/viagens' });
+    await ana.motor.enviarViagensLocais().catch(() => undefined);
+    await ana.motor.trazerNovas().catch(() => undefined);
+  }
   await ana.motor.enviarViagensLocais();
   for (const t of tel.slice(1)) {
     await ana.motor.convidar(t.nome, t.email);
@@ -351,7 +362,11 @@ async function rodada(quantos: number, semente: number): Promise<Resultado> {
   const divergencias = tel.flatMap((t) => {
     const e = t.celular.store.getState();
     const iguais = JSON.stringify(t.celular.motor.dadosLocais()) === JSON.stringify(dados);
-    return iguais && e.remoto.versao === final().versao && !e.remoto.sujo ? [] : [t.nome];
+    const copias = 1 + e.guardadas.filter((g) => g.planoCriado).length;
+    const umaViagem = copias === 1 && servidor.estado.viagens.size === 1;
+    return iguais && umaViagem && e.remoto.versao === final().versao && !e.remoto.sujo
+      ? []
+      : [t.nome];
   });
   const [envios, juncoes] = contarEnvios(servidor, id, desde);
   const resultado: Resultado = {

@@ -694,6 +694,16 @@ function listaOpcional<T extends ComId>(
   return juntarLista(a, l ?? [], s ?? [], juntarUm);
 }
 
+const CAMPOS_DO_DOCUMENTO = new Set(['viagem', 'tarefas', 'roteiro', 'deslocamentos', 'lugares']);
+
+/** Fields of the document besides the trip's records: the server's, else this phone's. */
+function outrosCampos(local: DadosDaViagem, servidor: DadosDaViagem): Record<string, unknown> {
+  const r: Record<string, unknown> = {};
+  for (const lado of [local, servidor] as unknown as Record<string, unknown>[])
+    for (const k in lado) if (!CAMPOS_DO_DOCUMENTO.has(k) && lado[k] !== undefined) r[k] = lado[k];
+  return r;
+}
+
 /**
  * This phone's copy (`local`) merged with the server's copy (`servidor`), against the copy the
  * two last agreed on (`base`) when this phone has it, and the document of an upload whose answer
@@ -762,5 +772,6 @@ export function juntar(
     ),
     ...(deslocamentos && { deslocamentos }),
     ...(lugares && { lugares }),
+    ...outrosCampos(local, servidor),
   };
 }

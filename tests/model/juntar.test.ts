@@ -668,6 +668,16 @@ describe('juntar', () => {
     expect(JSON.stringify(juntar(congelar(structuredClone(d)), congelar(d)))).toBe(texto);
   });
 
+  it("keeps the document's other fields: the server's, else this phone's", () => {
+    const local = { ...doc(), origem: 'aqui', so: 'local' } as DadosDaViagem;
+    const servidor = { ...doc(), origem: 'lá' } as DadosDaViagem;
+    expect(juntar(congelar(local), congelar(servidor))).toMatchObject({
+      origem: 'lá',
+      so: 'local',
+    });
+    expect(JSON.stringify(juntar(local, local, local))).toBe(JSON.stringify(local));
+  });
+
   it('reuses the server records where nothing of them changes', () => {
     const servidor = congelar(structuredClone(completo));
     const r = juntar(congelar(structuredClone(completo)), servidor);

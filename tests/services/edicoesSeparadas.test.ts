@@ -7,6 +7,7 @@ import {
   codigoDe,
   doisCelulares,
   editar,
+  marcaveis,
   novoCelular,
   planejar,
   type Celular,
@@ -37,18 +38,10 @@ function atividadeDe(c: Celular, id: string): Atividade | undefined {
 const tarefaDe = (c: Celular, id: string): Tarefa | undefined =>
   estado(c).tarefas.find((x) => x.id === id);
 
-/** A task a person marks by hand: not automatic, no mother of others, still pending. */
+/** A task a person marks by hand, still pending (none of `exceto`). */
 function marcavel(c: Celular, exceto: readonly string[] = []): string {
-  const tarefas = estado(c).tarefas;
-  const maes = new Set(tarefas.map((x) => x.paiId).filter(Boolean));
-  const x = tarefas.find(
-    (y) =>
-      !y.automatica &&
-      !y.propria &&
-      !y.paiId &&
-      !maes.has(y.id) &&
-      y.status === 'pendente' &&
-      !exceto.includes(y.id),
+  const x = marcaveis(estado(c).tarefas).find(
+    (y) => !y.paiId && y.status === 'pendente' && !exceto.includes(y.id),
   );
   if (!x) throw new Error('nenhuma tarefa para marcar');
   return x.id;

@@ -3,6 +3,7 @@
 // server over real HTTP on 127.0.0.1. Phones sign in through the real endpoints (e-mail code),
 // as a person would.
 import { criarStore, type StoreDoApp } from '@/model/estado';
+import type { Tarefa } from '@/model/tipos';
 import {
   criarCliente,
   ErroApi,
@@ -187,6 +188,12 @@ export function planejar(celular: Celular, titulo = 'Paris'): void {
     viagem: viagem({ titulo, pessoas: [pessoa(e.euId, { organiza: true })] }),
   });
   celular.store.getState().criarPlano();
+}
+
+/** Tasks a person marks by hand: generated, not automatic, no mother of others. */
+export function marcaveis(tarefas: readonly Tarefa[]): Tarefa[] {
+  const maes = new Set(tarefas.map((t) => t.paiId).filter(Boolean));
+  return tarefas.filter((t) => !t.propria && !t.automatica && !maes.has(t.id));
 }
 
 /**
