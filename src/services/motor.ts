@@ -252,7 +252,12 @@ export function criarMotor({
         escreverRemoto(viagemId, { enviado: dados });
       throw erro;
     }
-    if (!aindaAberta(viagemId, id)) return;
+    if (!aindaAberta(viagemId, id)) {
+      // Another trip was opened meanwhile: the answer is dropped and the trip keeps its version,
+      // but what it sent is on the server, and its next merge must know it.
+      if (viagemPorId(viagemId)?.remoto.id === id) escreverRemoto(viagemId, { enviado: dados });
+      return;
+    }
     ler().definirRemoto({
       versao: nova,
       ultimaSync: agoraTexto(),

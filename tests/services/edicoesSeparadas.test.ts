@@ -355,3 +355,24 @@ describe('an upload of Beto whose answer never came', () => {
     expect(estado(b).remoto.enviado).toBeUndefined();
   });
 });
+
+it('an upload answered after Beto opened another trip: his next edits of that trip survive', async () => {
+  const { a, b } = t;
+  const id = await viagemDeAnaEBeto();
+  const viagemId = estado(b).viagemId;
+  const proxy = await t.proxyDe(b);
+  editar(b, (e) => e.salvarAtividade(0, { ...atividadeDe(b, 'louvre')!, nome: 'Louvre (10h)' }));
+  const retido = proxy.segurar({ metodo: 'PUT' });
+  const envio = b.motor.enviar();
+  await retido.chegou;
+  estado(b).novaViagem();
+  retido.soltar();
+  await envio;
+  estado(b).abrirViagem(viagemId);
+  expect(estado(b).remoto.sujo).toBe(true);
+
+  editar(b, (e) => e.salvarAtividade(0, { ...atividadeDe(b, 'louvre')!, nome: 'Louvre (11h)' }));
+  await anaMarcaEBetoVolta();
+  for (const c of [a, b]) expect(atividadeDe(c, 'louvre')!.nome).toBe('Louvre (11h)');
+  emDia(id);
+});
