@@ -12,14 +12,13 @@ import { useState } from 'react';
 import { Pressable, Text, TextInput } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { Lugares } from '@/lugares/Lugares';
-import { useApp, viagemNova } from '@/model/estado';
-import type { ViagemGuardada } from '@/model/tipos';
+import { useApp } from '@/model/estado';
 import { TelaHoje } from '@/roteiro/Hoje';
 import { TelaAtividade } from '@/roteiro/TelaAtividade';
 import { TelaDia } from '@/roteiro/TelaDia';
 import { TelaEstadia } from '@/roteiro/TelaEstadia';
 import { prepararEstado } from '@tests/support/estado';
+import { abrirListaDe200Lugares, guardadasComOsLugares } from '@tests/support/telasDaViagemGrande';
 import { viagemGrande } from '@tests/support/viagemGrande';
 
 const PASSADAS = 5;
@@ -140,18 +139,7 @@ it('a keystroke in an activity name, with saved trips to suggest from', async ()
   const teclas = 'Lugar 1 do centro histórico';
   const chao = await piso('tecla', teclas);
   const grande = viagemGrande();
-  // Three saved trips holding the same places under other ids: all are suggestion candidates.
-  const guardadas: ViagemGuardada[] = [1, 2, 3].map((n) => ({
-    ...viagemNova(),
-    ...viagemGrande(),
-    lugares: grande.lugares.map((l) => ({
-      ...l,
-      id: `g${n}-${l.id}`,
-      nome: `${l.nome} do centro histórico ${n}`,
-      pais: 'CN',
-    })),
-    guardadaEm: '2026-01-01T00:00:00.000Z',
-  }));
+  const guardadas = guardadasComOsLugares(grande);
   await prepararEstado({ ...grande, planoCriado: true, guardadas });
   renderRouter({ 'dia/atividade': TelaAtividade }, { initialUrl: '/dia/atividade?indice=30' });
   await act(() => jest.runAllTimersAsync());
@@ -188,28 +176,17 @@ it('saving a stay over the whole 60-day trip', async () => {
 });
 
 describe('the places list with 200 places in one destination', () => {
-  async function abrirLista() {
-    const grande = viagemGrande({ lugares: 200 });
-    await prepararEstado({
-      ...grande,
-      planoCriado: true,
-      lugares: grande.lugares.map((l) => ({ ...l, pais: 'FR' })),
-    });
-    renderRouter({ lugares: Lugares }, { initialUrl: '/lugares' });
-    await act(() => jest.runAllTimersAsync());
-  }
-
   it('a keystroke in the quick-add name', async () => {
     const teclas = 'Museu de Orsay e arredores';
     const chao = await piso('tecla', teclas);
-    await abrirLista();
+    await abrirListaDe200Lugares();
     const m = medianaDasTeclas(screen.getByLabelText('Nome'), teclas);
     conferir('places list quick-add keystroke, 200 places', m, chao, LIMITE.lugaresTecla);
   });
 
   it('a tick of a parsed entry, and a 25-entry import', async () => {
     const chao = await piso('marca', '');
-    await abrirLista();
+    await abrirListaDe200Lugares();
     const resposta = Array.from({ length: 25 }, (_, i) => `Novo ${i} | Imperdível | vista`);
     fireEvent.changeText(screen.getByLabelText('Lista'), resposta.join('\n'));
     const m = medianaDasMarcas((k) => screen.getByText(new RegExp(`^[✓+] ⭐ Novo ${k}$`)));

@@ -6,14 +6,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { Lugares } from '@/lugares/Lugares';
-import { useApp, viagemNova } from '@/model/estado';
-import type { ViagemGuardada } from '@/model/tipos';
+import { useApp } from '@/model/estado';
 import { TelaHoje } from '@/roteiro/Hoje';
 import { TelaAtividade } from '@/roteiro/TelaAtividade';
 import { TelaDia } from '@/roteiro/TelaDia';
 import { TelaEstadia } from '@/roteiro/TelaEstadia';
 import { prepararEstado } from '@tests/support/estado';
+import { abrirListaDe200Lugares, guardadasComOsLugares } from '@tests/support/telasDaViagemGrande';
 import { viagemGrande } from '@tests/support/viagemGrande';
 
 /** Types the text into the field one keystroke at a time, twice over. */
@@ -41,18 +40,7 @@ it('each keystroke in the day city of a 60-day trip is written to the day', asyn
 it('an activity name typed on a 60-day trip, with saved trips, offers their place sheet', async () => {
   const teclas = 'Lugar 1 do centro histórico';
   const grande = viagemGrande();
-  // Three saved trips holding the same places under other ids: all are suggestion candidates.
-  const guardadas: ViagemGuardada[] = [1, 2, 3].map((n) => ({
-    ...viagemNova(),
-    ...viagemGrande(),
-    lugares: grande.lugares.map((l) => ({
-      ...l,
-      id: `g${n}-${l.id}`,
-      nome: `${l.nome} do centro histórico ${n}`,
-      pais: 'CN',
-    })),
-    guardadaEm: '2026-01-01T00:00:00.000Z',
-  }));
+  const guardadas = guardadasComOsLugares(grande);
   await prepararEstado({ ...grande, planoCriado: true, guardadas });
   renderRouter({ 'dia/atividade': TelaAtividade }, { initialUrl: '/dia/atividade?indice=30' });
   await act(() => jest.runAllTimersAsync());
@@ -86,26 +74,15 @@ it('saving a stay over the whole 60-day trip reaches every night', async () => {
 });
 
 describe('the places list with 200 places in one destination', () => {
-  async function abrirLista() {
-    const grande = viagemGrande({ lugares: 200 });
-    await prepararEstado({
-      ...grande,
-      planoCriado: true,
-      lugares: grande.lugares.map((l) => ({ ...l, pais: 'FR' })),
-    });
-    renderRouter({ lugares: Lugares }, { initialUrl: '/lugares' });
-    await act(() => jest.runAllTimersAsync());
-  }
-
   it('keeps what is typed in the quick-add name', async () => {
     const teclas = 'Museu de Orsay e arredores';
-    await abrirLista();
+    await abrirListaDe200Lugares();
     digitar(screen.getByLabelText('Nome'), teclas, () => undefined);
     expect(screen.getByDisplayValue(teclas)).toBeTruthy();
   });
 
   it('ticks a parsed entry on and off, and imports all 25 at once', async () => {
-    await abrirLista();
+    await abrirListaDe200Lugares();
     const resposta = Array.from({ length: 25 }, (_, i) => `Novo ${i} | Imperdível | vista`);
     fireEvent.changeText(screen.getByLabelText('Lista'), resposta.join('\n'));
     for (let k = 0; k < 10; k++) {
