@@ -40,8 +40,11 @@ function pedir(extra: { tipo?: 'web' | 'app'; aparelho?: string; codigo?: string
 
 const consultas = () => servidor.pedidosDe({ metodo: 'GET', caminho: /^\/v1\/acesso\// });
 const decisoes = () => servidor.pedidosDe({ metodo: 'POST', caminho: /^\/v1\/acesso\/[^/]+$/ });
-/** The server's time text of the request, read as the phone's own: its hours and minutes. */
-const hora = () => new Date(criadoEm).toISOString().slice(11, 16);
+/** The moment of the request in the phone's own zone: its hours and minutes. */
+const hora = () => {
+  const d = new Date(criadoEm);
+  return [d.getHours(), d.getMinutes()].map((n) => String(n).padStart(2, '0')).join(':');
+};
 
 /** The camera sees `texto`, `vezes` times in a row. */
 const ler = (texto: string, vezes?: number) => act(() => fakeCamera.ler(texto, vezes));

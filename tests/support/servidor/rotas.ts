@@ -136,8 +136,9 @@ function respostaViagem(v: ViagemNoServidor) {
   };
 }
 
+/** A moment as the server writes it: ISO text in UTC, with its zone ("Z"). */
 function dataHora(ms: number): string {
-  return new Date(ms).toISOString().slice(0, 19).replace('T', ' ');
+  return new Date(ms).toISOString();
 }
 
 /**
