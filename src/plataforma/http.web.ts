@@ -6,6 +6,7 @@ import { lerBytes } from '@/plataforma/arquivos';
 import {
   criarHttp,
   ENVIO_PARADO,
+  prazoDoArquivo,
   vigia,
   type ArquivoEmMemoria,
   type OpcoesDoEnvio,
@@ -20,7 +21,7 @@ export type {
   RespostaBytes,
   RespostaHttp,
 } from './httpComum';
-export { ENVIO_PARADO } from './httpComum';
+export { ENVIO_PARADO, prazoDoArquivo } from './httpComum';
 
 const http = criarHttp({
   buscar: (url, opcoes) => fetch(url, opcoes as RequestInit),
@@ -35,7 +36,8 @@ export const { pedir, enviarFormulario, baixarBytes } = http;
 
 /**
  * POSTs the fields and the file part; every upload or download progress event restarts the
- * stall deadline, and a deadline that passes aborts the request with ENVIO_PARADO.
+ * stall deadline, and a deadline that passes aborts the request with ENVIO_PARADO. However it
+ * moves, the whole request is given up as no connection once its size's deadline has passed.
  */
 export function enviarDaMemoria(
   url: string,
@@ -51,6 +53,7 @@ export function enviarDaMemoria(
       rejeitar(new Error(ENVIO_PARADO));
     });
     xhr.open('POST', url);
+    xhr.timeout = prazoDoArquivo(arquivo.bytes.length);
     xhr.withCredentials = opcoes.credenciais === 'include';
     for (const [nome, valor] of Object.entries(cabecalhos)) xhr.setRequestHeader(nome, valor);
     xhr.upload.onprogress = (e) => {
@@ -62,7 +65,7 @@ export function enviarDaMemoria(
       vigiaDoEnvio.parar();
       resolver({ status: xhr.status, texto: xhr.responseText });
     };
-    xhr.onerror = () => {
+    xhr.onerror = xhr.ontimeout = () => {
       vigiaDoEnvio.parar();
       rejeitar(new Error('sem_internet'));
     };

@@ -67,6 +67,7 @@ export function vigia(prazo: number, aoEsgotar: () => void) {
 
 interface RespostaCrua {
   status: number;
+  headers?: { get(nome: string): string | null };
   text(): Promise<string>;
   arrayBuffer(): Promise<ArrayBuffer>;
 }
@@ -83,6 +84,7 @@ export interface Transporte {
       headers: Record<string, string>;
       body?: unknown;
       credentials: Credenciais;
+      signal?: AbortSignal;
     },
   ): Promise<RespostaCrua>;
   novoFormulario(): Formulario;
@@ -96,64 +98,142 @@ export interface Transporte {
   ): Promise<void>;
 }
 
+/** How long a request may take, from its start to the end of its answer, when it moves no file. */
+export const PRAZO_PEDIDO = 30_000;
+
+/** The slowest a file may travel before its transfer is given up: 64 kB a second. */
+const BYTES_POR_MS = 64;
+
+/** A download whose size the answer does not give is allowed as long as one of this size. */
+const TAMANHO_SEM_AVISO = 32 * 1024 * 1024;
+
+/** How long a request that moves a file of `bytes` bytes may take. */
+export function prazoDoArquivo(bytes: number): number {
+  return PRAZO_PEDIDO + Math.ceil(Math.max(0, bytes) / BYTES_POR_MS);
+}
+
+/** The failure of a request whose deadline passed; callers report it as no connection. */
+export const PRAZO_ESGOTADO = 'prazo_esgotado';
+
+/**
+ * Runs one request under a deadline that `adiar` may move (once the answer tells its size): when
+ * the deadline passes first, the request is aborted and the call rejects with PRAZO_ESGOTADO,
+ * even if the transport does not heed the abort.
+ */
+async function comPrazo<T>(
+  prazo: number,
+  fazer: (sinal: AbortSignal | undefined, adiar: (novo: number) => void) => Promise<T>,
+): Promise<T> {
+  const controle = typeof AbortController === 'function' ? new AbortController() : undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let esgotar!: (e: Error) => void;
+  const esgotado = new Promise<never>((_, rejeitar) => (esgotar = rejeitar));
+  const armar = (ms: number) => {
+    if (timer !== undefined) clearTimeout(timer);
+    timer = setTimeout(() => {
+      controle?.abort();
+      esgotar(new Error(PRAZO_ESGOTADO));
+    }, ms);
+  };
+  const inicio = Date.now();
+  armar(prazo);
+  try {
+    return await Promise.race([
+      fazer(controle?.signal, (novo) => armar(Math.max(0, novo - (Date.now() - inicio)))),
+      esgotado,
+    ]);
+  } finally {
+    if (timer !== undefined) clearTimeout(timer);
+  }
+}
+
+/** The size an answer announces, when it gives one. */
+function tamanhoAnunciado(resposta: RespostaCrua): number | undefined {
+  const texto = resposta.headers?.get('content-length');
+  const n = texto ? Number(texto) : NaN;
+  return Number.isFinite(n) && n >= 0 ? n : undefined;
+}
+
 export function criarHttp(t: Transporte) {
-  /** Sends one request and reads the whole answer as text; rejects when no answer arrives. */
-  async function pedir(
+  /**
+   * Sends one request and reads the whole answer as text; rejects when no answer arrives, and
+   * with PRAZO_ESGOTADO when the whole answer has not arrived within `prazo` milliseconds.
+   */
+  function pedir(
     metodo: string,
     url: string,
     cabecalhos: Record<string, string>,
     corpo?: string,
     credenciais: Credenciais = 'omit',
+    prazo = PRAZO_PEDIDO,
   ): Promise<RespostaHttp> {
-    const resposta = await t.buscar(url, {
-      method: metodo,
-      headers: cabecalhos,
-      ...(corpo === undefined ? {} : { body: corpo }),
-      credentials: credenciais,
+    return comPrazo(prazo, async (signal) => {
+      const resposta = await t.buscar(url, {
+        method: metodo,
+        headers: cabecalhos,
+        ...(corpo === undefined ? {} : { body: corpo }),
+        credentials: credenciais,
+        ...(signal ? { signal } : {}),
+      });
+      return { status: resposta.status, texto: await resposta.text() };
     });
-    return { status: resposta.status, texto: await resposta.text() };
   }
 
-  /** POSTs a multipart form with the parts in the given order; the form sets its content type. */
-  async function enviarFormulario(
+  /**
+   * POSTs a multipart form with the parts in the given order; the form sets its content type.
+   * `prazo` bounds the whole request (`prazoDoArquivo` of the file's size).
+   */
+  function enviarFormulario(
     url: string,
     cabecalhos: Record<string, string>,
     partes: ParteDoFormulario[],
     credenciais: Credenciais = 'omit',
+    prazo = PRAZO_PEDIDO,
   ): Promise<RespostaHttp> {
-    const formulario = t.novoFormulario();
-    for (const parte of partes) {
-      if ('valor' in parte) formulario.append(parte.nome, parte.valor);
-      else
-        await t.anexarArquivo(
-          formulario,
-          parte.nome,
-          parte.arquivo,
-          parte.nomeDoArquivo,
-          parte.tipo,
-        );
-    }
-    const resposta = await t.buscar(url, {
-      method: 'POST',
-      headers: cabecalhos,
-      body: formulario,
-      credentials: credenciais,
+    return comPrazo(prazo, async (signal) => {
+      const formulario = t.novoFormulario();
+      for (const parte of partes) {
+        if ('valor' in parte) formulario.append(parte.nome, parte.valor);
+        else
+          await t.anexarArquivo(
+            formulario,
+            parte.nome,
+            parte.arquivo,
+            parte.nomeDoArquivo,
+            parte.tipo,
+          );
+      }
+      const resposta = await t.buscar(url, {
+        method: 'POST',
+        headers: cabecalhos,
+        body: formulario,
+        credentials: credenciais,
+        ...(signal ? { signal } : {}),
+      });
+      return { status: resposta.status, texto: await resposta.text() };
     });
-    return { status: resposta.status, texto: await resposta.text() };
   }
 
-  /** GETs an address and gives the answer's raw bytes; rejects when no answer arrives. */
-  async function baixarBytes(
+  /**
+   * GETs an address and gives the answer's raw bytes; rejects when no answer arrives, and with
+   * PRAZO_ESGOTADO when the answer does not begin within the request deadline or its body takes
+   * longer than its announced size allows.
+   */
+  function baixarBytes(
     url: string,
     cabecalhos: Record<string, string>,
     credenciais: Credenciais = 'omit',
   ): Promise<RespostaBytes> {
-    const resposta = await t.buscar(url, {
-      method: 'GET',
-      headers: cabecalhos,
-      credentials: credenciais,
+    return comPrazo(PRAZO_PEDIDO, async (signal, adiar) => {
+      const resposta = await t.buscar(url, {
+        method: 'GET',
+        headers: cabecalhos,
+        credentials: credenciais,
+        ...(signal ? { signal } : {}),
+      });
+      adiar(prazoDoArquivo(tamanhoAnunciado(resposta) ?? TAMANHO_SEM_AVISO));
+      return { status: resposta.status, bytes: new Uint8Array(await resposta.arrayBuffer()) };
     });
-    return { status: resposta.status, bytes: new Uint8Array(await resposta.arrayBuffer()) };
   }
 
   return { pedir, enviarFormulario, baixarBytes };
@@ -181,9 +261,11 @@ export function enviarPorFetch(
     formulario.append('arquivo', novoBlob(arquivo.bytes, arquivo.tipo), arquivo.nomeDoArquivo);
     let parou = false;
     let cancelar: (() => void) | undefined;
+    const controle = typeof AbortController === 'function' ? new AbortController() : undefined;
     const parado = new Promise<never>((_, rejeitar) => {
       cancelar = () => {
         parou = true;
+        controle?.abort();
         rejeitar(new Error(ENVIO_PARADO));
       };
     });
@@ -195,6 +277,7 @@ export function enviarPorFetch(
           headers: cabecalhos,
           body: formulario,
           credentials: opcoes.credenciais,
+          ...(controle ? { signal: controle.signal } : {}),
         }),
         parado,
       ]);

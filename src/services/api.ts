@@ -379,10 +379,16 @@ export function criarCliente(opcoes: OpcoesDoCliente) {
       await disco.gravarBytes(arquivo, bytes);
       let resposta: http.RespostaHttp;
       try {
-        resposta = await http.enviarFormulario(`${base}/v1/caixa`, cabecalhosBase(token), [
-          ...campos.map(([nome, valor]) => ({ nome, valor })),
-          { nome: 'arquivo', arquivo, ...PARTE_DA_CAIXA },
-        ]);
+        resposta = await http.enviarFormulario(
+          `${base}/v1/caixa`,
+          cabecalhosBase(token),
+          [
+            ...campos.map(([nome, valor]) => ({ nome, valor })),
+            { nome: 'arquivo', arquivo, ...PARTE_DA_CAIXA },
+          ],
+          'omit',
+          http.prazoDoArquivo(bytes.length),
+        );
       } catch {
         throw new ErroApi('sem_internet', 0);
       }

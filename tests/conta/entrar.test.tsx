@@ -190,6 +190,19 @@ describe('refusals keep what was typed', () => {
   });
 });
 
+test('a confirmation the server never answers gives the buttons back after 30 s', async () => {
+  await abrir('/conta/entrar');
+  await ateOCodigo('ana@exemplo.com');
+  await digitar(CODIGO, codigoMandado());
+  servidor.segurar({ caminho: '/v1/confirmar' });
+  await tocar('Entrar'); // 12 s of the fake clock
+  expect(screen.queryByRole('button', { name: 'Entrar' })).toBeNull();
+  await esperar(18);
+  expect(screen.getByText('Sem internet agora. Tente de novo quando conectar.')).toBeTruthy();
+  expect(ativo('Entrar')).toBe(true);
+  expect(useApp.getState().conta.email).toBeNull();
+});
+
 test('the token is in secure storage when the first request of the follow-up arrives', async () => {
   await abrir('/conta/entrar');
   await ateOCodigo('ana@exemplo.com');

@@ -45,6 +45,8 @@ export interface Retido {
 export interface OpcoesDeSegurar {
   /** Holds the request before the server sees it, instead of holding the server's answer. */
   antes?: boolean;
+  /** Sends the answer's status and headers (its size among them) at once; holds its body. */
+  soOCorpo?: boolean;
 }
 
 export interface ProxyDeFalhas {
@@ -75,6 +77,7 @@ type Regra =
   | {
       tipo: 'segurar';
       antes: boolean;
+      soOCorpo: boolean;
       chegar: (p: PedidoNoProxy) => void;
       decisao: Promise<Decisao>;
     }
@@ -200,8 +203,16 @@ export async function iniciarProxy(alvo: string): Promise<ProxyDeFalhas> {
             return entregar(await encaminhar(req, corpo));
           }
           const resposta = await encaminhar(req, corpo);
+          if (regra.soOCorpo) {
+            res.writeHead(resposta.status, {
+              ...semSalto(resposta.cabecalhos),
+              'content-length': resposta.corpo.length,
+            });
+            res.flushHeaders();
+          }
           regra.chegar(pedido);
           if ((await regra.decisao) === 'cortar') return cortarConexao();
+          if (regra.soOCorpo) return res.end(resposta.corpo);
           return entregar(resposta);
         }
       }
@@ -230,7 +241,13 @@ export async function iniciarProxy(alvo: string): Promise<ProxyDeFalhas> {
       regras.push({
         filtro,
         vezes: 1,
-        regra: { tipo: 'segurar', antes: opcoes.antes ?? false, chegar, decisao },
+        regra: {
+          tipo: 'segurar',
+          antes: opcoes.antes ?? false,
+          soOCorpo: opcoes.soOCorpo ?? false,
+          chegar,
+          decisao,
+        },
       });
       return {
         chegou,
