@@ -231,14 +231,33 @@ function cabecalhosBase(token: string | undefined): Record<string, string> {
   return { 'X-Morvalent': '1', ...(token ? { Authorization: `Bearer ${token}` } : {}) };
 }
 
-/** The answer body as an object: empty when it is empty, not JSON or not an object. */
-function lerCorpo(texto: string): Record<string, unknown> {
+/** The answer body as a JSON object, or none when it is empty, not JSON or not an object. */
+function jsonDe(texto: string): Record<string, unknown> | undefined {
   try {
     const valor: unknown = JSON.parse(texto);
-    return valor !== null && typeof valor === 'object' ? (valor as Record<string, unknown>) : {};
+    return valor !== null && typeof valor === 'object' && !Array.isArray(valor)
+      ? (valor as Record<string, unknown>)
+      : undefined;
   } catch {
-    return {};
+    return undefined;
   }
+}
+
+/** An error answer's body as an object: empty when it is empty, not JSON or not an object. */
+function lerCorpo(texto: string): Record<string, unknown> {
+  return jsonDe(texto) ?? {};
+}
+
+/**
+ * A success answer's body. The server answers every request with a JSON object; a 2xx answer
+ * that is anything else (a Wi-Fi login page, a proxy's page) is not its answer, so nothing may
+ * be cleared or recorded because of it: it fails as "interno". A 204 has no body at all.
+ */
+function corpoDoSucesso(resposta: http.RespostaHttp): Record<string, unknown> {
+  if (resposta.status === 204 && resposta.texto === '') return {};
+  const corpo = jsonDe(resposta.texto);
+  if (!corpo) throw new ErroApi('interno', resposta.status, {});
+  return corpo;
 }
 
 function erroDaResposta(status: number, corpo: Record<string, unknown>): ErroApi {
@@ -248,9 +267,9 @@ function erroDaResposta(status: number, corpo: Record<string, unknown>): ErroApi
 
 /** A mailbox upload's answer: the new item's id, or the error of a status other than 2xx. */
 function respostaDoEnvio(resposta: http.RespostaHttp): { id: string } {
-  const lido = lerCorpo(resposta.texto);
-  if (resposta.status >= 200 && resposta.status <= 299) return lido as { id: string };
-  throw erroDaResposta(resposta.status, lido);
+  if (resposta.status >= 200 && resposta.status <= 299)
+    return corpoDoSucesso(resposta) as { id: string };
+  throw erroDaResposta(resposta.status, lerCorpo(resposta.texto));
 }
 
 /**
@@ -355,10 +374,9 @@ export function criarCliente(opcoes: OpcoesDoCliente) {
     } catch {
       throw new ErroApi('sem_internet', 0);
     }
-    const lido = lerCorpo(resposta.texto);
-    if (resposta.status >= 200 && resposta.status <= 299) return lido as T;
+    if (resposta.status >= 200 && resposta.status <= 299) return corpoDoSucesso(resposta) as T;
     if (resposta.status === 401) await sairPorNaoAutorizado(token);
-    throw erroDaResposta(resposta.status, lido);
+    throw erroDaResposta(resposta.status, lerCorpo(resposta.texto));
   }
 
   /**

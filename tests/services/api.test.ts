@@ -155,8 +155,18 @@ describe('error mapping', () => {
     ['HTML', '<html>ok</html>'],
     ['empty', ''],
     ['JSON null', 'null'],
-  ])('a 2xx answer that is %s gives an empty object', async (_nome, texto) => {
+    ['a JSON list', '[]'],
+  ])('a 2xx answer that is %s is not the server\'s: "interno"', async (_nome, texto) => {
     servidor.responderUmaVez({ caminho: '/v1/eu' }, { status: 200, texto });
+    const erro = await falhaDe(chamar('GET', '/v1/eu'));
+    expect({ codigo: erro.codigo, status: erro.status }).toEqual({
+      codigo: 'interno',
+      status: 200,
+    });
+  });
+
+  it('an answer 204 without a body is an empty success', async () => {
+    servidor.responderUmaVez({ caminho: '/v1/eu' }, { status: 204, texto: '' });
     await expect(chamar('GET', '/v1/eu')).resolves.toEqual({});
   });
 

@@ -62,8 +62,15 @@ export interface ProxyDeFalhas {
    * answer to the second delivery, or to the first with `entregar` "primeira".
    */
   duplicar(filtro: Filtro, opcoes?: { entregar?: 'primeira' | 'segunda' }): void;
-  /** The server handles the next `vezes` matching requests; the phone gets `resposta` instead. */
-  trocar(filtro: Filtro, resposta: RespostaCrua, vezes?: number): void;
+  /**
+   * The server handles the next `vezes` (1) matching requests and the phone gets `resposta`
+   * instead; `antes`: the server never sees them (a Wi-Fi login page answers in its place).
+   */
+  trocar(
+    filtro: Filtro,
+    resposta: RespostaCrua,
+    opcoes?: { vezes?: number; antes?: boolean },
+  ): void;
   fechar(): Promise<void>;
 }
 
@@ -83,7 +90,7 @@ type Regra =
     }
   | { tipo: 'cortar' }
   | { tipo: 'duplicar'; entregar: 'primeira' | 'segunda' }
-  | { tipo: 'trocar'; resposta: RespostaCrua };
+  | { tipo: 'trocar'; resposta: RespostaCrua; antes: boolean };
 
 type Decisao = 'soltar' | 'cortar';
 
@@ -186,7 +193,7 @@ export async function iniciarProxy(alvo: string): Promise<ProxyDeFalhas> {
           await encaminhar(req, corpo);
           return cortarConexao();
         case 'trocar': {
-          await encaminhar(req, corpo);
+          if (!regra.antes) await encaminhar(req, corpo);
           const { status, texto, tipo } = regra.resposta;
           res.writeHead(status, { 'content-type': tipo ?? 'text/html; charset=utf-8' });
           return res.end(texto);
@@ -265,8 +272,8 @@ export async function iniciarProxy(alvo: string): Promise<ProxyDeFalhas> {
         regra: { tipo: 'duplicar', entregar: opcoes.entregar ?? 'segunda' },
       });
     },
-    trocar(filtro, resposta, vezes = 1) {
-      regras.push({ filtro, vezes, regra: { tipo: 'trocar', resposta } });
+    trocar(filtro, resposta, { vezes = 1, antes = false } = {}) {
+      regras.push({ filtro, vezes, regra: { tipo: 'trocar', resposta, antes } });
     },
     async fechar() {
       // Whatever is still held is dropped with its connection.
