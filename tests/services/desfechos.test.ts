@@ -125,3 +125,38 @@ describe('a 2xx answer that is not JSON', () => {
     expect(t.servidor.estado.ultimoEmail('bia@exemplo.com', 'convite')).toBeUndefined();
   });
 });
+
+describe('an acceptance whose answer was lost', () => {
+  async function convidarBia(): Promise<{ id: string; codigo: string }> {
+    const id = await viagemDaAna();
+    await t.a.motor.convidar('bia', 'bia@exemplo.com');
+    return { id, codigo: t.servidor.estado.ultimoEmail('bia@exemplo.com', 'convite')! };
+  }
+
+  const idsNoCelular = (c: Celular) =>
+    [estado(c).remoto.id, ...estado(c).guardadas.map((g) => g.remoto.id)].filter(Boolean);
+
+  it.each([
+    ['right away', false],
+    ['after an import pass brought the trip', true],
+  ])('retried %s, the same code opens the trip once', async (_, importar) => {
+    const { id, codigo } = await convidarBia();
+    const proxyDaBia = await t.proxyDe(t.b);
+    proxyDaBia.cortar({ metodo: 'POST', caminho: '/v1/convites/aceitar' });
+    expect(await codigoDe(t.b.motor.aceitarConvite(codigo))).toBe('sem_internet');
+    if (importar) await t.b.motor.baixarMinhasViagensAgora();
+
+    await t.b.motor.aceitarConvite(codigo);
+    expect(estado(t.b)).toMatchObject({ euId: 'bia', viagem: { titulo: 'Lisboa' } });
+    expect(estado(t.b).remoto).toMatchObject({ id, membros: [estado(t.a).euId, 'bia'] });
+    expect(idsNoCelular(t.b)).toEqual([id]);
+  });
+
+  it('stays refused for another account, and once the account has left the trip', async () => {
+    const { id, codigo } = await convidarBia();
+    await t.b.motor.aceitarConvite(codigo);
+    expect(await codigoDe(t.a.cliente.api.aceitar(codigo))).toBe('convite_invalido');
+    await t.b.cliente.api.sairDaViagem(id);
+    expect(await codigoDe(t.b.cliente.api.aceitar(codigo))).toBe('convite_invalido');
+  });
+});

@@ -481,7 +481,10 @@ describe('invitations', () => {
     });
     expect(estado(b).viagem.titulo).toBe('Roma');
     expect(estado(b).guardadas.map((g) => g.viagemId)).toEqual([minha]);
-    expect(await codigoDe(b.motor.aceitarConvite(codigo))).toBe('convite_invalido');
+    // The same code again (as when its first answer was lost) opens the same trip, once.
+    expect(await codigoDe(b.motor.aceitarConvite(codigo))).toBe('ok');
+    expect(estado(b).remoto.id).toBe(id);
+    expect(estado(b).guardadas.map((g) => g.viagemId)).toEqual([minha]);
   });
 });
 

@@ -125,12 +125,16 @@ describe('shared trips and invitations', () => {
       viagemId: id,
       pessoaId: 'p2',
     });
-    expect(await codigoDe(api.aceitar(convite))).toBe('convite_invalido');
+    // Used: again by the account that used it (its answer lost), the same answer; else refused.
+    await expect(api.aceitar(convite)).resolves.toEqual({ viagemId: id, pessoaId: 'p2' });
     expect(await codigoDe(api.convidar(id, 'p3', 'caio@x.com'))).toBe('so_quem_organiza');
     await expect(api.lerViagem(id)).resolves.toMatchObject({
       versao: 1,
       membros: [{ pessoaId: 'p1' }, { pessoaId: 'p2' }],
     });
+
+    await como(caio);
+    expect(await codigoDe(api.aceitar(convite))).toBe('convite_invalido');
 
     await como(ana);
     await api.convidar(id, 'p2', 'bia@x.com');

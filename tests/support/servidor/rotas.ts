@@ -425,6 +425,11 @@ const aceitar: Tratador = (c) => {
     .toUpperCase();
   const convite = c.estado.convites.get(codigo);
   const v = convite && c.estado.viagens.get(convite.viagemId);
+  // A retry whose first answer was lost: the account that used the code, still in its trip,
+  // gets that answer again.
+  const membro = v?.membros.find((m) => m.email === eu.email);
+  if (convite?.usado && v && membro && convite.email === eu.email)
+    return { viagemId: v.id, pessoaId: membro.pessoaId };
   if (!convite || convite.usado || !v) throw recusar(400, 'convite_invalido');
   if (convite.email !== eu.email) throw recusar(403, 'email_diferente');
   if (v.membros.some((m) => m.email === eu.email)) throw recusar(409, 'ja_participa');
