@@ -522,6 +522,7 @@ export function conferirEstado(guardado: Record<string, unknown>): EstadoConferi
     alarmesSilenciados: textos,
     saidas: textos,
     contasDasSaidas: opcional({ mapa: { lista: 'texto' } }),
+    idsDasSaidas: opcional({ mapa: 'texto' }),
   };
   for (const c of CAMPOS_DA_VIAGEM) campos[c] = daViagem[c]!;
 

@@ -49,6 +49,7 @@ export const CAMPOS_DO_APARELHO = [
   'alarmesSilenciados',
   'saidas',
   'contasDasSaidas',
+  'idsDasSaidas',
 ] as const satisfies readonly (keyof CamposDoAparelho)[];
 
 /** Up to eight random lower-case base-36 characters. */

@@ -3,10 +3,12 @@
 // was deleted under. An entry is left, and kept out of the account's trip import, only while one
 // of its accounts is signed in: a trip deleted under one account is never left under another's
 // session. An id without recorded accounts (queued by an older build, or deleted while no
-// account was known) is left under whichever account is signed in, as before.
+// account was known) is left under whichever account is signed in, as before. `idsDasSaidas`
+// holds, per queued id, the id sent with each attempt at that leave, so the server tells a retry
+// from a new leave.
 import type { EstadoDoApp } from './tipos';
 
-type Fila = Pick<EstadoDoApp, 'saidas' | 'contasDasSaidas'>;
+type Fila = Pick<EstadoDoApp, 'saidas' | 'contasDasSaidas' | 'idsDasSaidas'>;
 
 function registrado(e: Fila, id: string): boolean {
   return (
@@ -46,11 +48,17 @@ export function comSaida(e: Fila, id: string, conta: string | null): Partial<Fil
   return { contasDasSaidas: { ...e.contasDasSaidas, [id]: [...atuais, conta] } };
 }
 
+/** The id sent with each attempt at leaving `id`, once one was made. */
+export function idDaSaida(e: Fila, id: string): string | undefined {
+  const ids = e.idsDasSaidas;
+  return ids !== undefined && Object.prototype.hasOwnProperty.call(ids, id) ? ids[id] : undefined;
+}
+
 /**
  * The fields to write once the server let the account `email` leave `id`: that account leaves
  * the entry, and the id leaves the queue when no recorded account is left (at once when it had
- * none). Nothing when that account is not one of the entry's. Given the state as it stands
- * at that moment, so ids queued meanwhile stay.
+ * none), its attempt id with it. Nothing when that account is not one of the entry's. Given the
+ * state as it stands at that moment, so ids queued meanwhile stay.
  */
 export function semSaida(e: Fila, id: string, email: string | null): Partial<Fila> | undefined {
   const contas = contasDe(e, id);
@@ -59,9 +67,16 @@ export function semSaida(e: Fila, id: string, email: string | null): Partial<Fil
     if (restantes.length === contas.length) return undefined;
     return { contasDasSaidas: { ...e.contasDasSaidas, [id]: restantes } };
   }
-  const saidas = (e.saidas ?? []).filter((x) => x !== id);
-  if (!registrado(e, id)) return { saidas };
-  const resto = { ...e.contasDasSaidas };
-  delete resto[id];
-  return { saidas, contasDasSaidas: resto };
+  const fila: Partial<Fila> = { saidas: (e.saidas ?? []).filter((x) => x !== id) };
+  if (registrado(e, id)) {
+    const resto = { ...e.contasDasSaidas };
+    delete resto[id];
+    fila.contasDasSaidas = resto;
+  }
+  if (idDaSaida(e, id) !== undefined) {
+    const ids = { ...e.idsDasSaidas };
+    delete ids[id];
+    fila.idsDasSaidas = ids;
+  }
+  return fila;
 }

@@ -521,6 +521,13 @@ export interface CamposDoAparelho {
    * first written.
    */
   contasDasSaidas?: Record<string, string[]>;
+  /**
+   * Per queued server id, the id this phone sends with every attempt at that leave, so the
+   * server answers a retry of a leave it already made (its answer lost) without leaving again
+   * a trip the account has joined again since. Made at the first attempt; absent until first
+   * written.
+   */
+  idsDasSaidas?: Record<string, string>;
 }
 
 /** The 24 data fields of the store (its actions are added by the store itself). */

@@ -532,7 +532,13 @@ function endpoints(chamar: Chamar, enviarParaCaixa: EnviarParaCaixa, quem: Ident
     lerViagem: (id: string) => chamar<RespostaViagem>('GET', `/v1/viagens/${seg(id)}`),
     salvarViagem: (id: string, dados: DadosDaViagem, versao: number) =>
       chamar<{ versao: number }>('PUT', `/v1/viagens/${seg(id)}`, { dados, versao }),
-    sairDaViagem: (id: string) => chamar<Vazio>('POST', `/v1/viagens/${seg(id)}/sair`),
+    /** `clienteId`: the same on every attempt at one leave, so a retry is not a new leave. */
+    sairDaViagem: (id: string, clienteId?: string) =>
+      chamar<Vazio>(
+        'POST',
+        `/v1/viagens/${seg(id)}/sair`,
+        clienteId === undefined ? undefined : { clienteId },
+      ),
     convidar: (id: string, pessoaId: string, email: string) =>
       chamar<Vazio>('POST', `/v1/viagens/${seg(id)}/convites`, { pessoaId, email }),
     aceitar: (codigo: string) =>

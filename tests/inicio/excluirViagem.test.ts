@@ -246,7 +246,7 @@ describe('deleting a trip', () => {
 });
 
 describe('leave queue', () => {
-  test('ids the server refuses or cannot answer stay queued; accepted ones leave, in order', async () => {
+  test('ids the server refuses or cannot answer stay queued; accepted or gone ones leave, in order', async () => {
     await entrar();
     const aceita = await criarNoServidor();
     const outra = await criarNoServidor();
@@ -256,7 +256,8 @@ describe('leave queue', () => {
       { status: 500, texto: '<html>erro</html>', tipo: 'text/html' },
     );
     await sairDasExcluidas();
-    expect(useApp.getState().saidas).toEqual(['inexistente', outra]);
+    // A trip the server no longer has is left already.
+    expect(useApp.getState().saidas).toEqual([outra]);
     expect(
       servidor.pedidos.filter((p) => p.caminho.endsWith('/sair')).map((p) => p.caminho),
     ).toEqual([
@@ -267,11 +268,11 @@ describe('leave queue', () => {
 
     servidor.derrubarRede(true);
     await expect(sairDasExcluidas()).resolves.toBeUndefined();
-    expect(useApp.getState().saidas).toEqual(['inexistente', outra]);
+    expect(useApp.getState().saidas).toEqual([outra]);
 
     servidor.derrubarRede(false);
     await sairDasExcluidas();
-    expect(useApp.getState().saidas).toEqual(['inexistente']);
+    expect(useApp.getState().saidas).toEqual([]);
   });
 
   test('an id queued while a pass runs is tried by one more pass', async () => {

@@ -385,3 +385,16 @@ describe.each(['base', 'enviado'] as const)(
     );
   },
 );
+
+describe('the attempt ids of the leave queue (optional)', () => {
+  it.each<[string, unknown, unknown]>([
+    ['one id per queued trip', { s1: 'k1', s2: 'k2' }, { s1: 'k1', s2: 'k2' }],
+    ['an id that is not a text', { s1: 'k1', s2: 7 }, { s1: 'k1' }],
+    ['a list', ['k1'], undefined],
+  ])('%s', (_, valor, esperado) => {
+    const r = conferirEstado({ saidas: ['s1', 's2'], idsDasSaidas: valor });
+    expect(r.estado.saidas).toEqual(['s1', 's2']);
+    if (esperado === undefined) expect('idsDasSaidas' in r.estado).toBe(false);
+    else expect(r.estado.idsDasSaidas).toEqual(esperado);
+  });
+});

@@ -1,9 +1,9 @@
 // The leave queue's rules: which queued ids an account leaves (and does not import), how a
 // deletion queues an id with its account, and what a leave accepted by the server removes.
-import { comSaida, naFilaDe, semSaida } from '@/model/filaDeSaida';
+import { comSaida, idDaSaida, naFilaDe, semSaida } from '@/model/filaDeSaida';
 import type { EstadoDoApp } from '@/model/tipos';
 
-type Fila = Pick<EstadoDoApp, 'saidas' | 'contasDasSaidas'>;
+type Fila = Pick<EstadoDoApp, 'saidas' | 'contasDasSaidas' | 'idsDasSaidas'>;
 const ANA = 'ana@x.com';
 const BIA = 'bia@x.com';
 
@@ -92,8 +92,30 @@ describe('semSaida', () => {
       { contasDasSaidas: { s: [BIA] } },
     ],
     ['an id without accounts', { saidas: ['s', 't'] }, BIA, { saidas: ['t'] }],
+    [
+      'the id leaving the queue takes its attempt id along',
+      { saidas: ['s', 't'], contasDasSaidas: { s: [ANA] }, idsDasSaidas: { s: 'k', t: 'j' } },
+      ANA,
+      { saidas: ['t'], contasDasSaidas: {}, idsDasSaidas: { t: 'j' } },
+    ],
+    [
+      'the id staying for another account keeps its attempt id',
+      { saidas: ['s'], contasDasSaidas: { s: [ANA, BIA] }, idsDasSaidas: { s: 'k' } },
+      ANA,
+      { contasDasSaidas: { s: [BIA] } },
+    ],
     ['not an account of the id', { saidas: ['s'], contasDasSaidas: { s: [ANA] } }, BIA, undefined],
   ])('%s', (_, fila, email, esperado) => {
     expect(semSaida(fila, 's', email)).toEqual(esperado);
+  });
+});
+
+describe('idDaSaida', () => {
+  it.each<[string, Fila, string, string | undefined]>([
+    ['the attempt id of a queued trip', { saidas: ['s'], idsDasSaidas: { s: 'k' } }, 's', 'k'],
+    ['none before the first attempt', { saidas: ['s'] }, 's', undefined],
+    ['none for a name of an object property', { idsDasSaidas: {} }, 'constructor', undefined],
+  ])('%s', (_, fila, id, esperado) => {
+    expect(idDaSaida(fila, id)).toBe(esperado);
   });
 });

@@ -5,6 +5,7 @@ import type { Cliente } from '@/services/api';
 import {
   codigoDe,
   doisCelulares,
+  novoCelular,
   planejar,
   type Celular,
   type DoisCelulares,
@@ -23,6 +24,8 @@ beforeEach(async () => {
 afterEach(() => t.fechar());
 
 const estado = (c: Celular) => c.store.getState();
+const idsNoCelular = (c: Celular) =>
+  [estado(c).remoto.id, ...estado(c).guardadas.map((g) => g.remoto.id)].filter(Boolean);
 
 const PAGINA = { status: 200, texto: '<html><body>Wi-Fi do hotel: aceite os termos</body></html>' };
 
@@ -133,9 +136,6 @@ describe('an acceptance whose answer was lost', () => {
     return { id, codigo: t.servidor.estado.ultimoEmail('bia@exemplo.com', 'convite')! };
   }
 
-  const idsNoCelular = (c: Celular) =>
-    [estado(c).remoto.id, ...estado(c).guardadas.map((g) => g.remoto.id)].filter(Boolean);
-
   it.each([
     ['right away', false],
     ['after an import pass brought the trip', true],
@@ -158,5 +158,63 @@ describe('an acceptance whose answer was lost', () => {
     expect(await codigoDe(t.a.cliente.api.aceitar(codigo))).toBe('convite_invalido');
     await t.b.cliente.api.sairDaViagem(id);
     expect(await codigoDe(t.b.cliente.api.aceitar(codigo))).toBe('convite_invalido');
+  });
+});
+
+describe('a leave whose answer was lost', () => {
+  /** Ana's trip joined by Bia on her phone (b); gives the server id. */
+  async function comABia(): Promise<string> {
+    const id = await viagemDaAna();
+    await t.a.motor.convidar('bia', 'bia@exemplo.com');
+    await t.b.motor.aceitarConvite(t.servidor.estado.ultimoEmail('bia@exemplo.com', 'convite')!);
+    return id;
+  }
+
+  const emailsDe = (id: string) => t.servidor.estado.viagens.get(id)!.membros.map((m) => m.email);
+
+  /** Bia deletes the trip on phone b; the server lets her leave, its answer never arrives. */
+  async function biaSaiSemResposta(id: string): Promise<void> {
+    const proxyDaBia = await t.proxyDe(t.b);
+    proxyDaBia.cortar({ metodo: 'POST', caminho: `/v1/viagens/${id}/sair` });
+    estado(t.b).apagarViagem(estado(t.b).viagemId);
+    await t.b.motor.sairDasExcluidas();
+    expect(estado(t.b).saidas).toEqual([id]);
+    expect(emailsDe(id)).toEqual(['ana@exemplo.com']);
+  }
+
+  it.each([
+    ['the server knows it as a retry', () => undefined],
+    [
+      'the server only answers that she is no longer in the trip',
+      (id: string) => t.servidor.estado.viagens.get(id)!.saidasFeitas?.clear(),
+    ],
+  ])('is done at its retry: %s', async (_, esquecer) => {
+    const id = await comABia();
+    await biaSaiSemResposta(id);
+    esquecer(id);
+    await t.b.motor.sairDasExcluidas();
+    expect(estado(t.b).saidas).toEqual([]);
+    expect(emailsDe(id)).toEqual(['ana@exemplo.com']);
+  });
+
+  it('retried after she joined again on her other phone, leaves her in the trip', async () => {
+    const id = await comABia();
+    const outro = await novoCelular(t.servidor, 'b2');
+    await outro.entrar('bia@exemplo.com');
+    expect(idsNoCelular(outro)).toEqual([id]);
+    await biaSaiSemResposta(id);
+    await outro.motor.baixarMinhasViagensAgora();
+    expect(idsNoCelular(outro)).toEqual([]);
+
+    // Invited again, she joins on her other phone while this one is away.
+    await t.a.motor.convidar('bia', 'bia@exemplo.com');
+    await outro.motor.aceitarConvite(t.servidor.estado.ultimoEmail('bia@exemplo.com', 'convite')!);
+    await t.b.motor.baixarMinhasViagensAgora();
+    expect(estado(t.b).saidas).toEqual([]);
+    expect(emailsDe(id)).toEqual(['ana@exemplo.com', 'bia@exemplo.com']);
+    await outro.motor.baixarMinhasViagensAgora();
+    expect(idsNoCelular(outro)).toEqual([id]);
+    // Her account has the trip again: this phone brings it back too.
+    expect(idsNoCelular(t.b)).toEqual([id]);
   });
 });

@@ -43,6 +43,8 @@ export interface ViagemNoServidor {
   telegramGrupo: boolean;
   /** People without the app whose chat is connected. */
   telegramPessoas: Set<string>;
+  /** The leaves made, each as the account's e-mail, a space and the leave's `clienteId`. */
+  saidasFeitas?: Set<string>;
 }
 
 export interface Convite {

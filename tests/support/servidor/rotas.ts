@@ -397,9 +397,16 @@ const salvarViagem: Tratador = (c) => {
 };
 
 const sairDaViagem: Tratador = (c) => {
+  const eu = sessao(c);
   const v = viagemDe(c, c.params[0]!);
+  // A retry of a leave already made (its answer lost) is answered as done, and does not take
+  // the account out again if it joined the trip again since.
+  const clienteId = typeof c.corpo.clienteId === 'string' ? c.corpo.clienteId : undefined;
+  const feita = clienteId === undefined ? undefined : `${eu.email} ${clienteId}`;
+  if (feita !== undefined && v.saidasFeitas?.has(feita)) return {};
   const m = membroDe(c, v);
   v.membros = v.membros.filter((x) => x !== m);
+  if (feita !== undefined) (v.saidasFeitas ??= new Set()).add(feita);
   return {};
 };
 
