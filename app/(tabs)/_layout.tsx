@@ -1,7 +1,10 @@
 import { Tabs } from 'expo-router';
+import { PlatformPressable } from 'expo-router/react-navigation';
+import type { ComponentProps } from 'react';
 import { Text, type ColorValue } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { useToqueProtegido } from '@/components/guardaDeToque';
 import { LARGURA_DA_COLUNA, cores } from '@/components/tema';
 
 function icone(glifo: string) {
@@ -13,6 +16,12 @@ function icone(glifo: string) {
     );
   }
   return Icone;
+}
+
+/** A tab's button under the kit's double-tap guard, as every other pressable of the app. */
+function BotaoDaAba({ onPress, ...resto }: ComponentProps<typeof PlatformPressable>) {
+  const toque = useToqueProtegido(onPress);
+  return <PlatformPressable {...resto} onPress={toque} />;
 }
 
 // The visible tabs, in order: route name and glyph (the label is `abas.` + the name).
@@ -40,6 +49,7 @@ export default function LayoutAbas() {
           alignSelf: 'center',
         },
         sceneStyle: { backgroundColor: cores.fundo },
+        tabBarButton: (props) => <BotaoDaAba {...props} />,
       }}
     >
       {VISIVEIS.map(([nome, Icone]) => (

@@ -1,9 +1,20 @@
 // The suitcases of the open trip, with what to do when one does not arrive.
 import { router } from 'expo-router';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { Botao, Cartao, Chip, Subtitulo, Tela, Texto, Titulo, cores, espaco } from '@/components';
+import {
+  Botao,
+  Cartao,
+  Chip,
+  Subtitulo,
+  Tela,
+  Texto,
+  Titulo,
+  Tocavel,
+  cores,
+  espaco,
+} from '@/components';
 import '@/i18n';
 import { voltar } from '@/inicio/navegacao';
 import { novoId, useApp } from '@/model/estado';
@@ -41,7 +52,7 @@ export function Bagagem() {
         </Cartao>
       ) : null}
       {malas.map((m) => (
-        <Pressable
+        <Tocavel
           key={m.id}
           accessibilityRole="button"
           onPress={() => router.push({ pathname: '/bagagem/[id]', params: { id: m.id } })}
@@ -71,7 +82,7 @@ export function Bagagem() {
               <Text style={estilos.seta}>›</Text>
             </View>
           </Cartao>
-        </Pressable>
+        </Tocavel>
       ))}
       <Subtitulo>{t('bagagem.extravioTitulo')}</Subtitulo>
       <Cartao>

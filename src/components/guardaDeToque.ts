@@ -1,85 +1,103 @@
-// One guard for every pressable of the kit: a press that opens a screen or changes the trip
-// makes the app ignore further presses, on this screen or on the one it opened, until that
-// screen has settled: the double-tap interval, which also outlasts a screen transition, has
-// passed. So a double tap, or a browser's double click, never lands its second press on the
-// button that took the first one's place. A press that changes neither (opening a card, a
-// filter) leaves the next press free.
+// One guard for every pressable of the kit and for the tab bar's buttons: a double tap, or a
+// browser's double click, is one gesture, and only its first press acts. After a press that
+// opened a screen (or went back to one), every press is ignored until that screen has settled:
+// the second press would land on whatever the new screen put under the finger, the tab bar too.
+// After a press that changed the trip and left the screen in place, only a second press on the
+// same pressable is ignored, so the next item of a list ticks at once; but when the pressed
+// pressable left the screen (another button took its place), every press waits, as after a new
+// screen. A press that changes neither (opening a card, a filter) leaves the next press free.
 //
 // The kit knows neither the store nor the router: the app tells the guard of every change
-// through `registrarMudanca` (see the root layout), and the guard keeps the changes that come
-// while a press is being handled.
+// through `registrarMudanca` and `registrarNavegacao` (see the root layout), and the guard keeps
+// the changes that come while a press is being handled.
+import { useEffect, useState } from 'react';
+
 /**
  * How long after a press the app still takes a second tap as part of it: Android's double-tap
  * interval (300 ms) with a margin, longer than a screen transition (about 350 ms).
  */
 export const ESPERA_DO_TOQUE = 400;
 
+/** One pressable, as the guard tells it from the others. */
+type Pressionavel = object;
+
+/** The last press that acted, while a second press may still belong to it. */
+interface Gesto {
+  dono: Pressionavel;
+  /** Its handler's turn has not ended: its own writes and navigation are still being told. */
+  emCurso: boolean;
+  mudou: boolean;
+  navegou: boolean;
+}
+
 let espera = ESPERA_DO_TOQUE;
-let ocupado = false;
-let geracao = 0;
-/** A press is being handled: its own store writes and navigation, and what they set off. */
-let observando = false;
-let mudou = false;
+let gesto: Gesto | undefined;
+/** The pressables now drawn. */
+const naTela = new Set<Pressionavel>();
 
-/** Whether a press now would be ignored. */
-export function toqueBloqueado(): boolean {
-  return ocupado;
-}
-
-/** Lets the next press through at once (a test's fresh start). */
-export function liberarToques(): void {
-  geracao++;
-  ocupado = false;
-  observando = false;
-  mudou = false;
-}
-
-/** Sets the settle interval; 0 turns the guard off (tests that press through many screens). */
+/**
+ * Sets the settle interval and lets the next press through at once (a test's fresh start); 0
+ * turns the guard off (tests that press through many screens).
+ */
 export function definirEsperaDoToque(ms: number): void {
   espera = ms;
-  liberarToques();
+  gesto = undefined;
 }
 
-/** Tells the guard that the store or the navigation changed. */
+/** Tells the guard that the store changed. */
 export function registrarMudanca(): void {
-  if (observando) mudou = true;
+  if (gesto?.emCurso) gesto.mudou = true;
 }
 
-function segurar(esta: number): void {
-  setTimeout(() => {
-    if (esta === geracao) ocupado = false;
-  }, espera);
+/** Tells the guard that the navigation changed: a screen opened, closed or was replaced. */
+export function registrarNavegacao(): void {
+  if (gesto?.emCurso) gesto.navegou = true;
+}
+
+/** Whether a press on `quem` is the second press of the gesture `g`. */
+function doMesmoGesto(g: Gesto, quem: Pressionavel): boolean {
+  return quem === g.dono || g.navegou || (g.mudou && !naTela.has(g.dono));
+}
+
+function tocar(quem: Pressionavel, acao: () => void): void {
+  if (espera <= 0) {
+    acao();
+    return;
+  }
+  if (gesto && doMesmoGesto(gesto, quem)) return;
+  const g: Gesto = { dono: quem, emCurso: true, mudou: false, navegou: false };
+  gesto = g;
+  try {
+    acao();
+  } finally {
+    // The screen updates and the navigation the press set off run right after its handler,
+    // within the same event; by the next turn of the event loop they have all been told.
+    setTimeout(() => {
+      if (gesto !== g) return;
+      g.emCurso = false;
+      if (!g.mudou && !g.navegou) gesto = undefined;
+      else
+        setTimeout(() => {
+          if (gesto === g) gesto = undefined;
+        }, espera);
+    }, 0);
+  }
 }
 
 /**
- * Wraps a press handler in the guard: while a press is settling the handler is not called.
- * Absent handlers stay absent, so a component can still tell a pressable from a plain one.
+ * A press handler under the guard, for the pressable that calls this hook. An absent handler
+ * stays absent, so a component can still tell a pressable from a plain one.
  */
-export function protegerToque<A extends unknown[]>(
-  acao: ((...args: A) => void) | undefined,
+export function useToqueProtegido<A extends unknown[]>(
+  acao: ((...args: A) => void) | null | undefined,
 ): ((...args: A) => void) | undefined {
+  const [eu] = useState<Pressionavel>(() => ({}));
+  useEffect(() => {
+    naTela.add(eu);
+    return () => {
+      naTela.delete(eu);
+    };
+  }, [eu]);
   if (!acao) return undefined;
-  return (...args: A) => {
-    if (ocupado) return;
-    if (espera <= 0) {
-      acao(...args);
-      return;
-    }
-    const esta = ++geracao;
-    ocupado = true;
-    observando = true;
-    mudou = false;
-    try {
-      acao(...args);
-    } finally {
-      // The screen updates and the navigation the press set off run right after its handler,
-      // within the same event; by the next turn of the event loop they have all been told.
-      setTimeout(() => {
-        if (esta !== geracao) return;
-        observando = false;
-        if (mudou) segurar(esta);
-        else ocupado = false;
-      }, 0);
-    }
-  };
+  return (...args: A) => tocar(eu, () => acao(...args));
 }

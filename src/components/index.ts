@@ -2,7 +2,7 @@
 // time display.
 export * from './tema';
 export * from './kit';
-export { ESPERA_DO_TOQUE, protegerToque } from './guardaDeToque';
+export { ESPERA_DO_TOQUE, useToqueProtegido } from './guardaDeToque';
 export type { CorDoChip, Destaque, VarianteDoBotao } from './regrasKit';
 export * from './marca';
 export { VOLTA_DA_ORBITA, ANGULO_PARADO } from './geometriaMarca';

@@ -1,6 +1,7 @@
 // The UI kit: the screen frame, texts, buttons, choices, chips, fields, cards and the progress
 // bar. Every component draws only from its properties and holds no state of its own (the
-// screen frame only follows the on-screen keyboard's height).
+// screen frame only follows the on-screen keyboard's height, and each pressable keeps the token
+// by which the double-tap guard tells it from the others).
 import { useEffect, useState, type ReactNode } from 'react';
 import {
   Keyboard,
@@ -19,7 +20,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { protegerToque } from './guardaDeToque';
+import { useToqueProtegido } from './guardaDeToque';
 import {
   coresDoBotao,
   coresDoCartao,
@@ -121,12 +122,13 @@ export interface PropsBotao {
 
 export function Botao({ titulo, onPress, variante = 'principal', desativado }: PropsBotao) {
   const c = coresDoBotao(variante);
+  const toque = useToqueProtegido(onPress);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ disabled: !!desativado }}
       disabled={desativado}
-      onPress={desativado ? undefined : protegerToque(onPress)}
+      onPress={desativado ? undefined : toque}
       style={({ pressed }) => [
         estilos.botao,
         { backgroundColor: c.fundo, opacity: opacidadeDoBotao(pressed, desativado) },
@@ -154,24 +156,36 @@ export interface PropsEscolhas {
 export function Escolhas({ opcoes, valor, onChange, rotuloA11y }: PropsEscolhas) {
   return (
     <View accessibilityRole="radiogroup" accessibilityLabel={rotuloA11y} style={estilos.escolhas}>
-      {opcoes.map((o) => {
-        const escolhida = o.id === valor;
-        return (
-          <Pressable
-            key={o.id}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: escolhida }}
-            onPress={protegerToque(() => onChange(o.id))}
-            style={[estilos.opcao, escolhida && estilos.opcaoEscolhida]}
-          >
-            <Text style={[estilos.opcaoNome, escolhida && estilos.textoBranco]}>{o.nome}</Text>
-            {o.sub ? (
-              <Text style={[estilos.opcaoSub, escolhida && estilos.textoBranco]}>{o.sub}</Text>
-            ) : null}
-          </Pressable>
-        );
-      })}
+      {opcoes.map((o) => (
+        <OpcaoDeEscolha key={o.id} opcao={o} escolhida={o.id === valor} onChange={onChange} />
+      ))}
     </View>
+  );
+}
+
+/** One option of `Escolhas`: a pressable of its own under the double-tap guard. */
+function OpcaoDeEscolha({
+  opcao: o,
+  escolhida,
+  onChange,
+}: {
+  opcao: Opcao;
+  escolhida: boolean;
+  onChange: (id: string) => void;
+}) {
+  const toque = useToqueProtegido(() => onChange(o.id));
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityState={{ checked: escolhida }}
+      onPress={toque}
+      style={[estilos.opcao, escolhida && estilos.opcaoEscolhida]}
+    >
+      <Text style={[estilos.opcaoNome, escolhida && estilos.textoBranco]}>{o.nome}</Text>
+      {o.sub ? (
+        <Text style={[estilos.opcaoSub, escolhida && estilos.textoBranco]}>{o.sub}</Text>
+      ) : null}
+    </Pressable>
   );
 }
 
@@ -184,6 +198,7 @@ export interface PropsChip {
 
 export function Chip({ texto, ativo, onPress, cor }: PropsChip) {
   const c = estiloDoChip(ativo, cor);
+  const toque = useToqueProtegido(onPress);
   const aparencia = [estilos.chip, { backgroundColor: c.fundo, borderColor: c.borda }];
   const rotulo = (
     <Text style={[estilos.chipTexto, { color: c.texto, fontWeight: c.peso }]}>{texto}</Text>
@@ -193,7 +208,7 @@ export function Chip({ texto, ativo, onPress, cor }: PropsChip) {
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ selected: !!ativo }}
-      onPress={protegerToque(onPress)}
+      onPress={toque}
       style={[aparencia, estilos.chipPressionavel]}
     >
       {rotulo}
@@ -229,7 +244,8 @@ export function ChipsDeEscolha<K extends string>({
  * takes every property of the toolkit's pressable.
  */
 export function Tocavel({ onPress, ...resto }: PressableProps) {
-  return <Pressable {...resto} onPress={protegerToque(onPress ?? undefined)} />;
+  const toque = useToqueProtegido(onPress);
+  return <Pressable {...resto} onPress={toque} />;
 }
 
 export interface PropsCampo extends Omit<TextInputProps, 'style'> {

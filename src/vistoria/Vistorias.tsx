@@ -1,9 +1,9 @@
 // The rental-car inspections of the open trip.
 import { router } from 'expo-router';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { Botao, Cartao, Tela, Texto, Titulo, cores, espaco } from '@/components';
+import { Botao, Cartao, Tela, Texto, Titulo, Tocavel, cores, espaco } from '@/components';
 import '@/i18n';
 import { voltar } from '@/inicio/navegacao';
 import { novoId, useApp } from '@/model/estado';
@@ -37,7 +37,7 @@ export function Vistorias() {
         </Cartao>
       ) : null}
       {vistorias.map((v) => (
-        <Pressable
+        <Tocavel
           key={v.id}
           accessibilityRole="button"
           onPress={() => router.push({ pathname: '/vistoria/[id]', params: { id: v.id } })}
@@ -62,7 +62,7 @@ export function Vistorias() {
               <Text style={estilos.seta}>›</Text>
             </View>
           </Cartao>
-        </Pressable>
+        </Tocavel>
       ))}
     </Tela>
   );

@@ -1,23 +1,45 @@
-// The kit's double-tap guard: a press that acts makes the next press wait until the screen has
-// settled, on the same screen and on the screen the first press opened. Each flow below is a
-// double tap whose second press used to land on the button that took the first one's place.
+// The kit's double-tap guard: only the second press of the same gesture is ignored. A press that
+// opened a screen holds every press until that screen has settled, the tab bar's too; a press
+// that changed the trip holds only itself, unless another button took its place. Each flow below
+// is a double tap whose second press used to land on the button that took the first one's place,
+// or a run of taps on one screen that must all count.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Slot, router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
+import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { PassoPessoas } from '@/assistente/PassoPessoas';
 import { PessoaNova } from '@/assistente/PessoaNova';
+import { Bagagem } from '@/bagagem/Bagagem';
+import { TelaMala } from '@/bagagem/TelaMala';
 import { Botao, Chip, ESPERA_DO_TOQUE, Escolhas, Tocavel } from '@/components';
-import { definirEsperaDoToque, registrarMudanca } from '@/components/guardaDeToque';
+import {
+  definirEsperaDoToque,
+  registrarMudanca,
+  registrarNavegacao,
+} from '@/components/guardaDeToque';
+import { EditarCartao } from '@/frases/EditarCartao';
+import { MostrarFrases } from '@/frases/MostrarFrases';
 import { useGuardaDeToqueDoApp } from '@/inicio/guardaDoApp';
+import { Lugares } from '@/lugares/Lugares';
 import { useApp } from '@/model/estado';
+import { Roteiro } from '@/roteiro/Roteiro';
+import { TelaDeslocamento } from '@/roteiro/TelaDeslocamento';
+import { TelaDia } from '@/roteiro/TelaDia';
+import { VerAtividade } from '@/roteiro/VerAtividade';
 import { AbaJornada } from '@/tarefas/AbaJornada';
 import { DetalheTarefa } from '@/tarefas/DetalheTarefa';
 import { ListaTarefas } from '@/tarefas/ListaTarefas';
 import { NovaTarefa } from '@/tarefas/NovaTarefa';
+import { novaVistoria } from '@/vistoria/regras';
+import { TelaVistoria } from '@/vistoria/TelaVistoria';
+import { Vistorias } from '@/vistoria/Vistorias';
+import { Destino } from '@tests/support/destino';
 import { prepararEstado } from '@tests/support/estado';
+import { atividade, dia, viagem } from '@tests/support/viagens';
 
+import LayoutAbas from '../../app/(tabs)/_layout';
 import { pessoa, tarefa } from '../tarefas/fixtures';
 
 const esperar = () => act(() => jest.advanceTimersByTimeAsync(50));
@@ -80,19 +102,66 @@ describe('each pressable of the kit', () => {
     expect(f).toHaveBeenCalledTimes(1);
   });
 
-  it('one press holds every other pressable too', async () => {
-    const a = jest.fn();
-    const b = jest.fn();
-    render(
+  /** "a" and, beside it, "b"; "a" gives its place to "c" when `troca` is set. */
+  function Tres({
+    a,
+    b,
+    c,
+    troca,
+  }: {
+    a: () => void;
+    b: () => void;
+    c: () => void;
+    troca: boolean;
+  }) {
+    const [trocado, setTrocado] = useState(false);
+    return (
       <>
-        <Botao titulo="a" onPress={muda(a)} />
+        {trocado ? (
+          <Botao key="c" titulo="c" onPress={c} />
+        ) : (
+          <Botao
+            key="a"
+            titulo="a"
+            onPress={() => {
+              a();
+              if (troca) setTrocado(true);
+            }}
+          />
+        )}
         <Chip texto="b" onPress={b} />
-      </>,
+      </>
     );
+  }
+
+  it.each([
+    { caso: 'changed the trip, in place', mudanca: registrarMudanca, troca: false, ja: true },
+    { caso: 'put another button in its place', mudanca: registrarMudanca, troca: true, ja: false },
+    { caso: 'opened a screen', mudanca: registrarNavegacao, troca: false, ja: false },
+  ])('after a press that $caso, another pressable acts at once: $ja', async (caso) => {
+    const { mudanca, troca, ja } = caso;
+    const [a, b, c] = [jest.fn(mudanca), jest.fn(), jest.fn()];
+    render(<Tres a={a} b={b} c={c} troca={troca} />);
     apertar('a');
     await act(() => jest.advanceTimersByTimeAsync(50));
     fireEvent.press(screen.getByText('b'));
-    expect([a.mock.calls.length, b.mock.calls.length]).toEqual([1, 0]);
+    if (troca) apertar('c');
+    expect([a, b, c].map((f) => f.mock.calls.length)).toEqual([1, ja ? 1 : 0, 0]);
+    await act(() => jest.advanceTimersByTimeAsync(ESPERA_DO_TOQUE));
+    fireEvent.press(screen.getByText('b'));
+    expect(b.mock.calls.length).toBe(ja ? 2 : 1);
+  });
+
+  it('a press on another pressable starts a gesture of its own', async () => {
+    const [a, b] = [jest.fn(registrarMudanca), jest.fn(registrarMudanca)];
+    render(<Tres a={a} b={b} c={jest.fn()} troca={false} />);
+    apertar('a');
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    fireEvent.press(screen.getByText('b'));
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    fireEvent.press(screen.getByText('b'));
+    apertar('a');
+    expect([a.mock.calls.length, b.mock.calls.length]).toEqual([2, 1]);
   });
 });
 
@@ -195,5 +264,208 @@ describe('double taps that fell through to the next screen', () => {
     // Opening a screen alone holds the next press too: the detail's "Feito" under the finger.
     apertar('Feito');
     expect(estado().tarefas.find((t) => t.propria)!.status).toBe('pendente');
+  });
+});
+
+describe('double presses that act once', () => {
+  it('"+ Mala" twice makes one suitcase and stays on it', async () => {
+    await prepararEstado({ euId: 'p1', planoCriado: true });
+    renderRouter(
+      { _layout: Raiz, 'bagagem/index': Bagagem, 'bagagem/[id]': TelaMala },
+      { initialUrl: '/bagagem' },
+    );
+    await assentar();
+    apertar('+ Mala');
+    // The new suitcase's footer button, "Voltar", now lies where "+ Mala" was.
+    apertar('Voltar');
+    await esperar();
+    expect(estado().malas).toHaveLength(1);
+    expect(screen).toHavePathname(`/bagagem/${estado().malas[0]!.id}`);
+  });
+
+  it.each([
+    { cartao: 'a suitcase card', lista: '/bagagem', nome: 'Mala azul', abre: '/bagagem/m1' },
+    { cartao: 'an inspection card', lista: '/vistoria', nome: 'Carro', abre: '/vistoria/v1' },
+  ])('a double tap on $cartao opens its screen and stays there', async ({ lista, nome, abre }) => {
+    await prepararEstado({
+      euId: 'p1',
+      malas: [{ id: 'm1', nome: 'Mala azul', dono: 'p1', tipo: 'despachada', itens: [] }],
+      vistorias: [novaVistoria('v1', 'Carro')],
+    });
+    renderRouter(
+      {
+        _layout: Raiz,
+        'bagagem/index': Bagagem,
+        'bagagem/[id]': TelaMala,
+        'vistoria/index': Vistorias,
+        'vistoria/[id]': TelaVistoria,
+      },
+      { initialUrl: lista },
+    );
+    await assentar();
+    fireEvent.press(screen.getByText(nome));
+    // The second tap of the pair reaches the opened screen's "Voltar".
+    apertar('Voltar');
+    await esperar();
+    expect(screen).toHavePathname(abre);
+  });
+
+  it('"Adicionar 6 lugares" adds them once and holds the new rows under the finger', async () => {
+    await prepararEstado({ viagem: viagem({ paises: ['PT'] }) });
+    renderRouter(
+      { _layout: Raiz, lugares: Lugares, 'lugar/[id]': Destino },
+      { initialUrl: '/lugares' },
+    );
+    await assentar();
+    const lista = [1, 2, 3, 4, 5, 6].map((n) => `${n}. Lugar ${n} | Imperdível`).join('\n');
+    fireEvent.changeText(screen.getByLabelText('Lista'), lista);
+    await assentar();
+    apertar('Adicionar 6 lugares');
+    fireEvent.press(screen.getAllByText(/^Lugar 1/)[0]!);
+    await esperar();
+    expect(estado().lugares.map((l) => l.nome)).toEqual(
+      [1, 2, 3, 4, 5, 6].map((n) => `Lugar ${n}`),
+    );
+    expect(screen).toHavePathname('/lugares');
+  });
+
+  it('a transfer\'s "Salvar" stores it once and does not open it again from the itinerary', async () => {
+    await prepararEstado({
+      viagem: viagem({ paises: ['PT'], ida: '2025-09-10', volta: '2025-09-13' }),
+      roteiro: [
+        { id: 'd0', cidade: 'Lisboa', comecaEm: '', terminaEm: 'Hotel Sol', atividades: [] },
+        { id: 'd1', cidade: 'Porto', comecaEm: '', terminaEm: 'Pousada', atividades: [] },
+      ],
+    });
+    renderRouter(
+      { _layout: Raiz, roteiro: Roteiro, 'deslocamento/[id]': TelaDeslocamento },
+      { initialUrl: '/roteiro' },
+    );
+    await assentar();
+    fireEvent.press(screen.getByText('➜ Como vão de Lisboa para Porto (11/09)?'));
+    await assentar();
+    fireEvent.changeText(screen.getByLabelText('Partida'), '2200');
+    apertar('Salvar');
+    // The new transfer's chip on the itinerary, which opens it, lands under the finger.
+    fireEvent.press(screen.getAllByText('🚄 Lisboa → Porto · 22:00')[0]!);
+    await esperar();
+    expect(estado().deslocamentos).toHaveLength(1);
+    expect(screen).toHavePathname('/roteiro');
+  });
+
+  it('a phrase card\'s "Salvar" shows the card and does not open the editor again', async () => {
+    await prepararEstado({
+      cartoes: [
+        { id: 'c1', titulo: 'Táxi', itens: [{ id: 'i', tipo: 'pronta', frase: 'pararAqui' }] },
+      ],
+    });
+    renderRouter(
+      { _layout: Raiz, 'frases/editar': EditarCartao, 'frases/mostrar': MostrarFrases },
+      { initialUrl: '/frases/editar?id=c1' },
+    );
+    await assentar();
+    fireEvent.changeText(screen.getByLabelText('De quem é (opcional)'), 'Ana');
+    apertar('Salvar');
+    apertar('✎ Editar cartão');
+    await esperar();
+    expect(screen).toHavePathname('/frases/mostrar');
+    expect(estado().cartoes).toEqual([expect.objectContaining({ id: 'c1', deQuem: 'Ana' })]);
+  });
+});
+
+describe('taps in a row on one screen', () => {
+  const ITENS = ['Ingressos', 'Casaco', 'Água', 'Protetor solar', 'Carregador'];
+
+  async function abrirChecklist() {
+    await prepararEstado({
+      roteiro: [
+        dia([
+          atividade('a1', {
+            nome: 'Louvre',
+            checklist: ITENS.map((texto, k) => ({ id: `k${k}`, texto })),
+          }),
+        ]),
+      ],
+    });
+    renderRouter(
+      { _layout: Raiz, 'dia/ver': VerAtividade, 'tarefas/nova': Destino },
+      { initialUrl: '/dia/ver?indice=0&id=a1' },
+    );
+    await assentar();
+  }
+  const marcados = () =>
+    estado()
+      .roteiro[0]!.atividades[0]!.checklist!.filter((i) => i.feito)
+      .map((i) => i.texto);
+
+  it('five checklist items pressed 100 ms apart are all ticked', async () => {
+    await abrirChecklist();
+    for (const texto of ITENS) {
+      fireEvent.press(screen.getByText(texto));
+      await act(() => jest.advanceTimersByTimeAsync(100));
+    }
+    expect(marcados()).toEqual(ITENS);
+    expect(screen.getByText('Checklist · 5 de 5')).toBeTruthy();
+  });
+
+  it('the same item pressed twice within the interval toggles once', async () => {
+    await abrirChecklist();
+    fireEvent.press(screen.getByText('Casaco'));
+    await act(() => jest.advanceTimersByTimeAsync(ESPERA_DO_TOQUE - 100));
+    fireEvent.press(screen.getByText('Casaco'));
+    expect(marcados()).toEqual(['Casaco']);
+    await assentar();
+    fireEvent.press(screen.getByText('Casaco'));
+    expect(marcados()).toEqual([]);
+  });
+});
+
+describe('the tab bar', () => {
+  const naJornada = jest.fn();
+  const ABAS = {
+    '(tabs)/_layout': LayoutAbas,
+    '(tabs)/agora': () => <Text>painel</Text>,
+    '(tabs)/jornada': () => <Botao titulo="na jornada" onPress={naJornada} />,
+    '(tabs)/carteira': Destino,
+    '(tabs)/roteiro': () => <Text>roteiro</Text>,
+    '(tabs)/familia': Destino,
+  };
+  beforeEach(() => naJornada.mockClear());
+
+  it.each([
+    { botao: 'Criar as tarefas', abre: '/onboarding/pessoas', sobre: undefined, fica: '/agora' },
+    { botao: 'Voltar', abre: '/dia/0', sobre: '/agora', fica: '/agora' },
+  ])('a double press on the footer\'s "$botao" does not press the tab under it', async (caso) => {
+    await prepararEstado({
+      euId: 'eu',
+      viagem: viagem({ titulo: 'Paris', pessoas: [pessoa('eu', 'Lu', { organiza: true })] }),
+      roteiro: [dia([])],
+    });
+    renderRouter(
+      {
+        ...ABAS,
+        _layout: Raiz,
+        'onboarding/pessoas': PassoPessoas,
+        'dia/[indice]': TelaDia,
+      },
+      { initialUrl: caso.sobre ?? caso.abre },
+    );
+    await assentar();
+    if (caso.sobre) {
+      act(() => router.push(caso.abre));
+      await assentar();
+    }
+    apertar(caso.botao);
+    // The tab that now lies where the footer button was.
+    fireEvent.press(screen.getByText('Jornada'));
+    await esperar();
+    expect(screen).toHavePathname(caso.fica);
+    await assentar();
+    fireEvent.press(screen.getByText('Jornada'));
+    // A tab press opens a screen: the second press of its own double tap waits too.
+    apertar('na jornada');
+    await esperar();
+    expect(screen).toHavePathname('/jornada');
+    expect(naJornada).not.toHaveBeenCalled();
   });
 });
