@@ -16,7 +16,7 @@ export default async function ({ pagina, base, capturas }) {
 
   await pagina.waitForTimeout(ESPERA_DO_TOQUE);
   await pagina.getByText('França', { exact: true }).click();
-  await pagina.getByText('Brasil em França').waitFor({ timeout: 10000 });
+  await pagina.getByText('Brasil na França').waitFor({ timeout: 10000 });
   await pagina.getByText('Idioma principal: francês').waitFor();
   await pagina.getByText(/^Não há repartição brasileira listada/).waitFor();
   await pagina.getByText(/^📞 Plantão em Brasília: /).waitFor();

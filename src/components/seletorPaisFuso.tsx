@@ -3,7 +3,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import '@/i18n';
+import { textoComPaises } from '@/i18n';
 
 import { Chip, Rotulo, Texto } from './kit';
 import { opcoesDoSeletor } from './regrasSeletor';
@@ -62,7 +62,7 @@ export function SeletorPaisFuso({
             ))}
           </View>
           <Texto fraco pequeno>
-            {t('deslocamento.fusoRotulo', { lugar: nomePais(pais) })}
+            {textoComPaises(t, 'deslocamento.fusoRotulo', 'lugar', [pais])}
           </Texto>
         </>
       ) : null}

@@ -1,6 +1,7 @@
 // The one-line text of a wall-clock moment: in its own zone, named by country or city, then the
 // same instant on the phone's clock when that shows another day or time.
 import { tabelaDePaises } from '@/data/paises';
+import { textoComPaises } from '@/i18n/paisNaFrase';
 import { diaMes } from '@/model/dias';
 import { cidadeDoFuso, fusoDoCelular, noCelular } from '@/model/fusos';
 import type { Quando } from '@/model/tipos';
@@ -25,11 +26,13 @@ export function textoHorario(t: Traduzir, nomeDoFuso: (fuso: string) => string, 
   const aqui = (hora: string, dia: string) =>
     t('alarmes.aquiEquivale', { hora, data: diaMes(dia) });
   if (h.fuso === fusoDoCelular()) return aqui(h.hora, h.data);
-  const la = t('alarmes.emLugar', {
-    hora: h.hora,
-    data: diaMes(h.data),
-    lugar: nomeDoFuso(h.fuso),
-  });
+  const valores = { hora: h.hora, data: diaMes(h.data) };
+  const lugar = nomeDoFuso(h.fuso);
+  // A zone named by its country takes the country's article ("em Portugal", "no Japão").
+  const codigo = paisDoFuso.get(h.fuso);
+  const la = codigo
+    ? textoComPaises(t, 'alarmes.emLugar', 'lugar', [codigo], valores, () => lugar)
+    : t('alarmes.emLugar', { ...valores, lugar });
   const celular = noCelular(h);
   return celular ? `${la} · ${aqui(celular.hora, celular.data)}` : la;
 }

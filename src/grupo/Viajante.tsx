@@ -23,7 +23,7 @@ import {
   Tocavel,
 } from '@/components';
 import { NA_WEB } from '@/config';
-import '@/i18n';
+import { textoComPaises } from '@/i18n';
 import { voltar } from '@/inicio/navegacao';
 import { novoId, useApp } from '@/model/estado';
 import type { CodigoPais, Pessoa, Viagem } from '@/model/tipos';
@@ -89,7 +89,11 @@ function Documentos({ pessoa }: { pessoa: Pessoa }) {
           const c = cartaoDaPendencia(p, nomePais);
           return (
             <Cartao key={`${p.tipo}-${i}`} destaque={c.destaque}>
-              <Texto pequeno>{t(c.chave, c.params)}</Texto>
+              <Texto pequeno>
+                {c.pais
+                  ? textoComPaises(t, c.chave, 'pais', [c.pais], c.params, nomePais)
+                  : t(c.chave, c.params)}
+              </Texto>
             </Cartao>
           );
         })

@@ -41,6 +41,8 @@ export interface CartaoDaPendencia {
   destaque: Extract<Destaque, 'dourado' | 'ambar'>;
   chave: string;
   params: Record<string, string | number>;
+  /** The country the text names, which takes its article after a preposition. */
+  pais?: CodigoPais;
 }
 
 /** The card of one finding: gold for missing data, amber for a problem; dates as DD/MM/YYYY. */
@@ -60,6 +62,7 @@ export function cartaoDaPendencia(
     destaque: FALTA_DADO.has(p.tipo) ? 'dourado' : 'ambar',
     chave: `viajante.alerta.${p.tipo}`,
     params,
+    ...('pais' in p && { pais: p.pais }),
   };
 }
 

@@ -2,3 +2,12 @@
 export { textosPtBr } from './textos';
 export { escolherIdioma, formaPlural, idiomasDisponiveis, instanciaDeTraducao } from './instancia';
 export { buscaPais, listaPaises, procurarPaises, type PaisDaLista } from './paises';
+export {
+  artigoDoPais,
+  comPreposicao,
+  comPreposicaoLista,
+  juntarLista,
+  nomeDoPais,
+  textoComPaises,
+  type Preposicao,
+} from './paisNaFrase';

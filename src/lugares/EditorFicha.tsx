@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { Campo, CampoData, CampoHora, Chip, Escolhas, Rotulo, Texto, espaco } from '@/components';
-import '@/i18n';
+import { textoComPaises } from '@/i18n';
 import { hoje } from '@/model/dias';
 import type { Ingresso, Lugar, Pratica } from '@/model/tipos';
 
@@ -119,9 +119,7 @@ export function EditorFicha({ l, mudar, onImpossivel }: PropsEditorFicha) {
             />
             {venda ? (
               <CampoHora
-                rotulo={t('ingresso.horaRotulo', {
-                  pais: l.pais ? t(`pais.${l.pais}`, { defaultValue: l.pais }) : '',
-                })}
+                rotulo={textoComPaises(t, 'ingresso.horaRotulo', 'pais', l.pais ? [l.pais] : [])}
                 valor={venda.hora}
                 onChange={(hora) => noIngresso('vendaAbre', vendaComHora(venda, hora))}
               />

@@ -21,7 +21,7 @@ import {
   cores,
   espaco,
 } from '@/components';
-import '@/i18n';
+import { textoComPaises } from '@/i18n';
 import { voltar } from '@/inicio/navegacao';
 import { diaMes } from '@/model/dias';
 import { novoId, useApp } from '@/model/estado';
@@ -212,9 +212,14 @@ function DoDestino({
     () => perguntaDosLugares({ onde, viagem, jaTem: lugares.map((l) => l.nome), lista }),
     [onde, viagem, lugares, lista],
   );
+  // A destination that is only a country reads "no Japão", a city "em Lisboa, Portugal".
+  const emDestino = (chave: string) =>
+    destino.pais && !destino.cidade
+      ? textoComPaises(t, chave, 'onde', [destino.pais], {}, nomeDoPais)
+      : t(chave, { onde });
   return (
     <>
-      <Subtitulo>{t('lugaresTela.em', { onde })}</Subtitulo>
+      <Subtitulo>{emDestino('lugaresTela.em')}</Subtitulo>
       <View style={estilos.linha}>
         {LISTAS.map((k) => (
           <Chip
@@ -228,7 +233,7 @@ function DoDestino({
       <PerguntarIA
         key={lista}
         pergunta={pergunta}
-        titulo={t(`lugaresTela.perguntar.${lista}`, { onde })}
+        titulo={emDestino(`lugaresTela.perguntar.${lista}`)}
       />
       <AdicionarRapido destino={destino} />
       <ColarLista destino={destino} lugares={lugares} lista={lista} />

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { Chip, Subtitulo, Texto, espaco } from '@/components';
-import '@/i18n';
+import { textoComPaises } from '@/i18n';
 import { useApp } from '@/model/estado';
 
 import { abrirLinkWeb } from './abrir';
@@ -34,7 +34,11 @@ export function OQueFazer({ cidades, titulo = true }: PropsOQueFazer) {
           <Chip
             key={p.url}
             cor="verde"
-            texto={`🤝 ${t('oQueFazer.em', { cidade: p.cidade })}`}
+            texto={`🤝 ${
+              p.pais
+                ? textoComPaises(t, 'oQueFazer.em', 'cidade', [p.pais], {}, () => p.cidade)
+                : t('oQueFazer.em', { cidade: p.cidade })
+            }`}
             onPress={() => abrirLinkWeb(p.url)}
           />
         ))}

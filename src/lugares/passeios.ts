@@ -6,6 +6,8 @@ import { catalogoDePasseios, type CidadeDePasseio } from '@/data/passeios';
 export interface PasseioCidade {
   cidade: string;
   url: string;
+  /** Set when the link is a whole country's page: its code. */
+  pais?: string;
 }
 
 /**
@@ -77,7 +79,7 @@ export function passeiosDaViagem(
   if (lista.length > 0) return lista;
   for (const codigo of paises) {
     const pais = catalogoDePasseios.paises[codigo];
-    if (pais) lista.push({ cidade: pais.nome, url: paginaDePasseio(pais.pagina) });
+    if (pais) lista.push({ cidade: pais.nome, url: paginaDePasseio(pais.pagina), pais: codigo });
   }
   return lista;
 }

@@ -1,5 +1,7 @@
 // Wall-clock moments in IANA time zones. The zone rules are the platform's time-zone
 // database, read through one cached date formatter per zone; nothing here knows an offset.
+import { cidadesDosFusos } from '@/data/cidadesDosFusos';
+
 import { fusoInformadoPeloCelular } from './ambiente';
 import { diaValido, horaValida } from './dias';
 import { dadosPais } from './paises';
@@ -159,7 +161,11 @@ export function fusosDoPais(codigo?: string): string[] {
   return [...(dadosPais(codigo)?.fusos ?? [])];
 }
 
-/** "America/Argentina/Buenos_Aires" gives "Buenos Aires". */
+/**
+ * The zone's city in Portuguese as CLDR names it ("Europe/Lisbon" gives "Lisboa",
+ * "America/Sao_Paulo" "São Paulo"); where CLDR has no Portuguese name, the last part of the id
+ * with underscores as spaces ("America/Argentina/Buenos_Aires" gives "Buenos Aires").
+ */
 export function cidadeDoFuso(fuso: string): string {
-  return fuso.slice(fuso.lastIndexOf('/') + 1).replace(/_/g, ' ');
+  return cidadesDosFusos[fuso] ?? fuso.slice(fuso.lastIndexOf('/') + 1).replace(/_/g, ' ');
 }

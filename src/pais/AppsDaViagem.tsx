@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { Botao, Cartao, Chip, Subtitulo, Tela, Texto, Titulo, cores, espaco } from '@/components';
-import '@/i18n';
+import { textoComPaises } from '@/i18n';
 import { voltar } from '@/inicio/navegacao';
 import { abrirLinkWeb } from '@/lugares/abrir';
 import { diaMes } from '@/model/dias';
@@ -121,7 +121,7 @@ export function AppsDaViagem() {
             </Texto>
             <View style={estilos.linha}>
               <Chip
-                texto={`＋ ${t('appsTela.sugerirApp', { pais: nome })}`}
+                texto={`＋ ${textoComPaises(t, 'appsTela.sugerirApp', 'pais', [pais])}`}
                 onPress={() => router.push({ pathname: '/sugerir', params: { tipo: 'app', pais } })}
               />
               {noSite ? (

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { Chip, espaco } from '@/components';
-import '@/i18n';
+import { textoComPaises } from '@/i18n';
 import { abrirLinkWeb } from '@/lugares/abrir';
 import { useApp } from '@/model/estado';
 import { paisDoConteudo, useConteudo, type Conteudo } from '@/services/conteudo';
@@ -31,7 +31,7 @@ export function DicasDoPais({ paises }: { paises?: readonly string[] }) {
         <Chip
           key={d.pais}
           cor="dourado"
-          texto={`📖 ${t('dicasPais.em', { pais: t(`pais.${d.pais}`, { defaultValue: d.pais }) })}`}
+          texto={`📖 ${textoComPaises(t, 'dicasPais.em', 'pais', [d.pais])}`}
           onPress={() => abrirLinkWeb(d.url)}
         />
       ))}

@@ -8,7 +8,7 @@ import { useTranslation } from 'react-i18next';
 
 import { Botao, Cartao, Chip, Subtitulo, Tela, Texto, Titulo, cores, espaco } from '@/components';
 import { representacoes, type Reparticao } from '@/data/representacoes';
-import '@/i18n';
+import { textoComPaises } from '@/i18n';
 import { voltar } from '@/inicio/navegacao';
 import { abrirLinkWeb } from '@/lugares/abrir';
 import { dadosPais, fraseMotorista } from '@/model/paises';
@@ -118,7 +118,7 @@ export function TelaPais() {
       <DicasDoPais paises={[codigo]} />
       <View style={estilos.linha}>
         <Chip
-          texto={`✍ ${t('sugerir.dicaPara', { pais: nome })}`}
+          texto={`✍ ${textoComPaises(t, 'sugerir.dicaPara', 'pais', [codigo])}`}
           onPress={() =>
             router.push({ pathname: '/sugerir', params: { tipo: 'dica', pais: codigo } })
           }
@@ -159,7 +159,7 @@ export function TelaPais() {
         </Cartao>
       ) : null}
 
-      <Subtitulo>{t('paisTela.brasilNoPais', { pais: nome })}</Subtitulo>
+      <Subtitulo>{textoComPaises(t, 'paisTela.brasilNoPais', 'pais', [codigo])}</Subtitulo>
       <Texto fraco pequeno>
         {t('paisTela.brasilNoPaisAjuda')}
       </Texto>

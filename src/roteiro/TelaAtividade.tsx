@@ -21,7 +21,7 @@ import {
   cores,
   espaco,
 } from '@/components';
-import '@/i18n';
+import { textoComPaises } from '@/i18n';
 import { voltar } from '@/inicio/navegacao';
 import { abrirLinkWeb } from '@/lugares/abrir';
 import { BotoesMapa } from '@/lugares/BotoesMapa';
@@ -287,10 +287,9 @@ function Editor({ indice, id }: { indice: number; id?: string }) {
 
       {diaVenda ? (
         <Texto estilo={estilos.negrito}>
-          {t('ingresso.abreEm', {
+          {textoComPaises(t, 'ingresso.abreEm', 'pais', efetiva.pais ? [efetiva.pais] : [], {
             data: diaVenda,
             hora: efetiva.vendaAbre?.hora,
-            pais: paisNome ?? '',
           })}
         </Texto>
       ) : null}
@@ -507,7 +506,12 @@ const IngressoProprio = memo(
             />
             {venda ? (
               <CampoHora
-                rotulo={t('ingresso.horaRotulo', { pais: nomeDoPais(copia.pais) ?? '' })}
+                rotulo={textoComPaises(
+                  t,
+                  'ingresso.horaRotulo',
+                  'pais',
+                  copia.pais ? [copia.pais] : [],
+                )}
                 valor={venda.hora}
                 onChange={(hora) => mudar({ vendaAbre: vendaComHora(venda, hora) })}
               />

@@ -1,6 +1,7 @@
 // The six display texts of a task. A stored task holds no finished text (except an own task's
 // title and details): its id, family fields and reason key are turned into texts here, at the
 // moment a screen draws, with the current language, nicknames, transfers and catalogue.
+import { juntarLista, textoComPaises } from '@/i18n/paisNaFrase';
 import { diaMes } from '@/model/dias';
 import type { Deslocamento, Pessoa, Quando, Quem, Tarefa } from '@/model/tipos';
 import { chegadaDoPais, type Conteudo } from '@/services/conteudo';
@@ -42,17 +43,24 @@ export function apelidoDe(pessoas: readonly Pessoa[], id: string | undefined): s
   return apelido ? apelido : '?';
 }
 
-/** The task's reason parameters, with the means of transport translated. */
-/** A stored list of country codes ("FR, JP") as the countries' names ("França, Japão"). */
-function nomesDosPaises(t: Traduzir, codigos: string): string {
+/** A stored list of country codes ("FR, JP"), one by one. */
+function codigosDosPaises(codigos: string): string[] {
   return codigos
     .split(',')
     .map((c) => c.trim())
-    .filter((c) => c !== '')
-    .map((c) => (/^[A-Z]{2}$/.test(c) ? t(`pais.${c}`, { defaultValue: c }) : c))
-    .join(', ');
+    .filter((c) => c !== '');
 }
 
+/** A stored list of country codes ("FR, JP") as the countries' names ("França e Japão"). */
+function nomesDosPaises(t: Traduzir, codigos: string): string {
+  return juntarLista(
+    codigosDosPaises(codigos).map((c) =>
+      /^[A-Z]{2}$/.test(c) ? t(`pais.${c}`, { defaultValue: c }) : c,
+    ),
+  );
+}
+
+/** The task's reason parameters, with the means of transport translated. */
 export function parametrosDaTarefa(t: Traduzir, tarefa: Tarefa): Record<string, string> {
   const params = tarefa.motivoParams ?? {};
   return {
@@ -106,7 +114,7 @@ export function textoDaTarefa(ctx: ContextoTextos, tarefa: Tarefa): string {
 export function quemDaTarefa(ctx: ContextoTextos, quem: Quem): string {
   if (quem === 'todos') return ctx.t('tarefas.todos');
   if (quem === 'cada') return ctx.t('tarefas.cadaUm');
-  return quem.map((id) => apelidoDe(ctx.pessoas, id)).join(', ');
+  return juntarLista(quem.map((id) => apelidoDe(ctx.pessoas, id)));
 }
 
 export function motivoDaTarefa(ctx: ContextoTextos, tarefa: Tarefa): string {
@@ -116,10 +124,35 @@ export function motivoDaTarefa(ctx: ContextoTextos, tarefa: Tarefa): string {
   }
   const params = parametrosDaTarefa(t, tarefa);
   // A stored count ("n") picks the reason's singular or plural; the record keeps its text form.
-  const count = /^\d+$/.test(params.n ?? '') ? Number(params.n) : undefined;
-  return t('comum.porque', {
-    motivo: t(tarefa.motivo, count === undefined ? params : { ...params, count }),
-  });
+  let count = /^\d+$/.test(params.n ?? '') ? Number(params.n) : undefined;
+  // A stored list of the task's people ("Carla, Rui") reads "Carla e Rui", and its verb
+  // follows how many they are.
+  const pessoas = pessoasDoMotivo(ctx, tarefa);
+  if (pessoas) {
+    params.quem = juntarLista(pessoas);
+    count = pessoas.length;
+  } else if (params.quem !== undefined && count === undefined) {
+    count = 1;
+  }
+  const valores = count === undefined ? params : { ...params, count };
+  const codigos = tarefa.motivoParams?.paises;
+  const motivo =
+    codigos !== undefined
+      ? textoComPaises(t, tarefa.motivo, 'paises', codigosDosPaises(codigos), valores)
+      : t(tarefa.motivo, valores);
+  return t('comum.porque', { motivo });
+}
+
+/**
+ * The nicknames behind a reason's stored `quem` when it is the task's own people joined by ", "
+ * (the drivers of the car task); none when it is anything else.
+ */
+function pessoasDoMotivo(ctx: ContextoTextos, tarefa: Tarefa): string[] | undefined {
+  const quem = tarefa.motivoParams?.quem;
+  if (quem === undefined || !Array.isArray(tarefa.quem)) return undefined;
+  const apelidos = tarefa.quem.map((id) => ctx.pessoas.find((p) => p.id === id)?.apelido);
+  if (apelidos.some((a) => !a)) return undefined;
+  return apelidos.join(', ') === quem ? (apelidos as string[]) : undefined;
 }
 
 export function prazoDaTarefa(ctx: ContextoTextos, tarefa: Tarefa): string {

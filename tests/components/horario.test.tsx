@@ -51,7 +51,7 @@ describe('textoHorario', () => {
     [
       'America/Sao_Paulo',
       { data: '2025-03-10', hora: '09:00', fuso: 'America/Buenos_Aires' },
-      '09:00 de 10/03 em Argentina',
+      '09:00 de 10/03 na Argentina',
     ],
     // No zone reported: the phone counts as being in UTC.
     [

@@ -43,8 +43,8 @@ describe('opcoesDoSeletor', () => {
   });
 
   it.each([
-    ['PT', 'Europe/Lisbon', ['Azores', 'Madeira', 'Lisbon'], 'Lisbon'],
-    ['PT', 'Atlantic/Madeira', ['Azores', 'Madeira', 'Lisbon'], 'Madeira'],
+    ['PT', 'Europe/Lisbon', ['Açores', 'Madeira', 'Lisboa'], 'Lisboa'],
+    ['PT', 'Atlantic/Madeira', ['Açores', 'Madeira', 'Lisboa'], 'Madeira'],
     ['FR', 'Europe/Paris', [], undefined],
     [undefined, 'Europe/Lisbon', [], undefined],
   ])('country %p with zone %p offers zones %j', (pais, fuso, cidades, atual) => {
@@ -77,9 +77,9 @@ describe('SeletorPaisFuso', () => {
     );
     expect(screen.getByRole('button', { name: 'Portugal' })).toBeSelected();
     expect(screen.getByText('Fuso de Portugal')).toBeOnTheScreen();
-    const lisboa = StyleSheet.flatten(screen.getByRole('button', { name: 'Lisbon' }).props.style);
+    const lisboa = StyleSheet.flatten(screen.getByRole('button', { name: 'Lisboa' }).props.style);
     expect(lisboa.backgroundColor).toBe(cores.verdeClaro);
-    const acores = StyleSheet.flatten(screen.getByRole('button', { name: 'Azores' }).props.style);
+    const acores = StyleSheet.flatten(screen.getByRole('button', { name: 'Açores' }).props.style);
     expect(acores.backgroundColor).toBe(cores.branco);
     fireEvent.press(screen.getByRole('button', { name: 'Madeira' }));
     expect(onChange).toHaveBeenLastCalledWith('PT', 'Atlantic/Madeira');
@@ -95,7 +95,7 @@ describe('SeletorPaisFuso', () => {
         onChange={() => {}}
       />,
     );
-    expect(screen.getByRole('button', { name: 'Azores' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Açores' })).toBeOnTheScreen();
     rerender(
       <SeletorPaisFuso
         rotulo="Onde"

@@ -114,7 +114,7 @@ describe('passports and visas', () => {
     await apertar('Uma');
     await apertar('Adicionar visto');
     expect(
-      screen.getByText('O roteiro tem 2 entradas em França, mais do que o visto permite.'),
+      screen.getByText('O roteiro tem 2 entradas na França, mais do que o visto permite.'),
     ).toBeTruthy();
     expect(screen.getByText('França · C · até 01/01/2030 · Uma')).toBeTruthy();
     expect(guardada().vistos?.[0]).toMatchObject({ pais: 'FR', tipo: 'C', entradas: 'uma' });
@@ -139,7 +139,7 @@ describe('passports and visas', () => {
     expect(screen.queryByText('Confira as datas.')).toBeNull();
     expect(
       screen.getByText(
-        'O roteiro fica 61 dias seguidos em França, e o visto permite 60 por entrada.',
+        'O roteiro fica 61 dias seguidos na França, e o visto permite 60 por entrada.',
       ),
     ).toBeTruthy();
     expect(screen.getByText('60 dias por entrada')).toBeTruthy();
@@ -157,7 +157,7 @@ describe('passports and visas', () => {
       entradas: 'multiplas',
     }));
     await abrir(pessoa('ana', { ...VALIDO, vistos }));
-    expect(screen.queryAllByText(/O visto de França vence em 01\/09\/2025/).length).toBe(
+    expect(screen.queryAllByText(/O visto da França vence em 01\/09\/2025/).length).toBe(
       vence ? 1 : 0,
     );
   });

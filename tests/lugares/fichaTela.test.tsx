@@ -92,20 +92,20 @@ describe('editing, saving and viewing a place sheet', () => {
     await abrir({});
     fireEvent.press(editor().getByText('Ingresso'));
     const dias = () => editor().getByLabelText('Quantos dias antes deste dia a venda abre');
-    expect(editor().queryByLabelText('Hora em que abre (horário de China)')).toBeNull();
+    expect(editor().queryByLabelText('Hora em que abre (horário da China)')).toBeNull();
     fireEvent.changeText(dias(), '1a2b34');
     expect(dias().props.value).toBe('123');
     fireEvent.press(screen.getByText('Salvar'));
     expect(guardado()).not.toHaveProperty('ingresso');
 
-    fireEvent.changeText(editor().getByLabelText('Hora em que abre (horário de China)'), '2000');
+    fireEvent.changeText(editor().getByLabelText('Hora em que abre (horário da China)'), '2000');
     fireEvent.press(screen.getByText('Salvar'));
     expect(guardado()?.ingresso).toEqual({ vendaAbre: { diasAntes: 123, hora: '20:00' } });
     // a sale opening alone shows no ticket drawer
     expect(ver().queryByText('Ingresso')).toBeNull();
 
     fireEvent.changeText(dias(), '');
-    expect(editor().queryByLabelText('Hora em que abre (horário de China)')).toBeNull();
+    expect(editor().queryByLabelText('Hora em que abre (horário da China)')).toBeNull();
     fireEvent.press(screen.getByText('Salvar'));
     expect(guardado()).not.toHaveProperty('ingresso');
   });

@@ -78,7 +78,7 @@ describe('DicasDoPais', () => {
     await prepararEstado({ viagem: viagem({ paises: ['BR', 'PT', 'JP'] }) });
     const { rerender } = render(<DicasDoPais />);
     expect(screen.getAllByRole('button').length).toBe(2);
-    fireEvent.press(screen.getByText('📖 Dicas para Japão no Quiravel'));
+    fireEvent.press(screen.getByText('📖 Dicas para o Japão no Quiravel'));
     expect(fakeLinks.abertos()).toEqual(['https://quiravel.com.br/destinos/japao']);
     rerender(<DicasDoPais paises={['PT']} />);
     expect(screen.getByText('📖 Dicas para Portugal no Quiravel')).toBeTruthy();

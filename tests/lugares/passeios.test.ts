@@ -70,10 +70,10 @@ describe('passeiosDaViagem', () => {
 
   it('without cities: the catalogue pages of the trip countries, or nothing', () => {
     expect(passeiosDaViagem(['', ' '], ['BR', 'PT', 'MO', 'CN', 'HK'])).toEqual([
-      { cidade: 'Portugal', url: pagina('portugal-l169015') },
-      { cidade: 'Macau', url: pagina('macau-l180') },
-      { cidade: 'China', url: pagina('china-l169032') },
-      { cidade: 'Hong Kong', url: pagina('hong-kong-l169041') },
+      { cidade: 'Portugal', url: pagina('portugal-l169015'), pais: 'PT' },
+      { cidade: 'Macau', url: pagina('macau-l180'), pais: 'MO' },
+      { cidade: 'China', url: pagina('china-l169032'), pais: 'CN' },
+      { cidade: 'Hong Kong', url: pagina('hong-kong-l169041'), pais: 'HK' },
     ]);
     expect(passeiosDaViagem([], ['FR', 'ES'])).toEqual([]);
   });

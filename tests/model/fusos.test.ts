@@ -9,6 +9,7 @@ import {
 } from '@/model/fusos';
 import { definirAmbiente } from '@/model/ambiente';
 import * as paises from '@/model/paises';
+import { tabelaDePaises } from '@/data/paises';
 import { fakeLocalizacao } from '@tests/support/plataforma/localizacao';
 
 const utc = (texto: string) => Date.parse(`${texto}:00Z`);
@@ -226,11 +227,40 @@ describe('zones of a country', () => {
   });
 });
 
-test.each([
-  ['America/Sao_Paulo', 'Sao Paulo'],
-  ['America/Argentina/Buenos_Aires', 'Buenos Aires'],
-  ['America/Argentina/Rio_Gallegos', 'Rio Gallegos'],
-  ['UTC', 'UTC'],
-])('cidadeDoFuso(%s) is %s', (fuso, cidade) => {
-  expect(cidadeDoFuso(fuso)).toBe(cidade);
+describe('cidadeDoFuso', () => {
+  test.each([
+    // Brazil's zones, as the zone chips show them
+    ['America/Sao_Paulo', 'São Paulo'],
+    ['America/Belem', 'Belém'],
+    ['America/Cuiaba', 'Cuiabá'],
+    ['America/Maceio', 'Maceió'],
+    ['America/Santarem', 'Santarém'],
+    ['America/Eirunepe', 'Eirunepé'],
+    ['America/Araguaina', 'Araguaína'],
+    ['America/Noronha', 'Fernando de Noronha'],
+    ['America/Manaus', 'Manaus'],
+    ['America/Rio_Branco', 'Rio Branco'],
+    // Portugal's
+    ['Europe/Lisbon', 'Lisboa'],
+    ['Atlantic/Azores', 'Açores'],
+    ['Atlantic/Madeira', 'Madeira'],
+    // Asia
+    ['Asia/Tokyo', 'Tóquio'],
+    ['Asia/Shanghai', 'Xangai'],
+    ['Asia/Calcutta', 'Calcutá'],
+    // CLDR's Portuguese name, also under a nested id
+    ['America/Argentina/Rio_Gallegos', 'Río Gallegos'],
+    // no Portuguese name: the id's last part, underscores as spaces
+    ['America/Argentina/Buenos_Aires', 'Buenos Aires'],
+    ['America/Argentina/San_Juan', 'San Juan'],
+    ['UTC', 'UTC'],
+  ])('%s is %s', (fuso, cidade) => {
+    expect(cidadeDoFuso(fuso)).toBe(cidade);
+  });
+
+  test('every zone of the country table has a city name', () => {
+    for (const p of tabelaDePaises.paises) {
+      for (const fuso of p.fusos) expect(cidadeDoFuso(fuso)).toMatch(/^\S(.*\S)?$/);
+    }
+  });
 });

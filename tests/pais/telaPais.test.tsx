@@ -108,7 +108,7 @@ const votos = () => servidor.pedidosDe({ metodo: 'POST', caminho: /\/voto$/ }).m
 describe('the built-in data', () => {
   it('a country without an office: the missing line, the duty line, the portals, the list date', async () => {
     await abrir('JP');
-    expect(screen.getByText('Brasil em Japão')).toBeTruthy();
+    expect(screen.getByText('Brasil no Japão')).toBeTruthy();
     expect(screen.getByText(/^Não há repartição brasileira listada/)).toBeTruthy();
     expect(screen.queryByText(/^Sem repartição brasileira no país/)).toBeNull();
     expect(screen.getByText('Idioma principal: japonês')).toBeTruthy();
@@ -166,7 +166,7 @@ describe('the built-in data', () => {
 
   it('the tip chip opens the suggestion screen for this country', async () => {
     await abrir('JP');
-    await apertar('✍ Sugerir uma dica para Japão');
+    await apertar('✍ Sugerir uma dica para o Japão');
     expect(screen.getByText('em /sugerir {"tipo":"dica","pais":"JP"}')).toBeTruthy();
   });
 

@@ -254,7 +254,7 @@ describe('useTextosTarefa', () => {
       });
     });
     expect(result.current.texto(bilhete)).toBe(
-      'A venda abre em 09:00 de 01/07 em França · 04:00 de 01/07 aqui. Os alarmes avisam na véspera e na hora da abertura.',
+      'A venda abre em 09:00 de 01/07 na França · 04:00 de 01/07 aqui. Os alarmes avisam na véspera e na hora da abertura.',
     );
   });
 });

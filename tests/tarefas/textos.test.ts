@@ -24,7 +24,7 @@ const venda: Quando = { data: '2025-07-01', hora: '09:00', fuso: 'Europe/Paris' 
 function contexto(extra: Partial<ContextoTextos> = {}): ContextoTextos {
   return {
     t,
-    pessoas: [pessoa('p1', 'Ana'), pessoa('p2', 'Beto'), pessoa('p3', '')],
+    pessoas: [pessoa('p1', 'Ana'), pessoa('p2', 'Beto'), pessoa('p3', ''), pessoa('p4', 'Rui')],
     deslocamentos: [trem],
     catalogo: {
       ...CONTEUDO_EMBUTIDO,
@@ -166,8 +166,8 @@ describe('quem', () => {
   it.each<[Tarefa['quem'], string]>([
     ['todos', 'Todos'],
     ['cada', 'Cada um'],
-    [['p2', 'p1'], 'Beto, Ana'],
-    [['p1', 'removida', 'p3'], 'Ana, ?, ?'],
+    [['p2', 'p1'], 'Beto e Ana'],
+    [['p1', 'removida', 'p3'], 'Ana, ? e ?'],
   ])('%j reads %j', (quem, esperado) => {
     expect(textosTarefa(contexto()).quem(quem)).toBe(esperado);
   });
@@ -189,12 +189,44 @@ describe('motivo', () => {
       'porque: 1 pessoa na viagem',
     ],
     ['transfer reason', bilhete, 'porque: Paris → Lyon em 14/09'],
-    ['the stored country codes read as names', docs, 'porque: viagem para França'],
-    ['several countries, in their order', entrada, 'porque: viagem para França, Japão'],
+    ['the stored country codes read as names', docs, 'porque: viagem para a França'],
+    ['several countries, in their order', entrada, 'porque: viagem para a França e o Japão'],
+    [
+      'one driver: the verb in the singular',
+      tarefa('carro', { quem: ['p1'], motivo: 'motivo.dirige', motivoParams: { quem: 'Ana' } }),
+      'porque: Ana vai dirigir',
+    ],
+    [
+      'two drivers: joined with "e", the verb in the plural',
+      tarefa('carro', {
+        quem: ['p1', 'p2'],
+        motivo: 'motivo.dirige',
+        motivoParams: { quem: 'Ana, Beto' },
+      }),
+      'porque: Ana e Beto vão dirigir',
+    ],
+    [
+      'three drivers',
+      tarefa('carro', {
+        quem: ['p2', 'p1', 'p4'],
+        motivo: 'motivo.dirige',
+        motivoParams: { quem: 'Beto, Ana, Rui' },
+      }),
+      'porque: Beto, Ana e Rui vão dirigir',
+    ],
+    [
+      'a stored name other than the task people stays as stored',
+      tarefa('docs-p2', {
+        quem: ['p1'],
+        motivo: 'motivo.dirige',
+        motivoParams: { quem: 'Beto, o tio' },
+      }),
+      'porque: Beto, o tio vai dirigir',
+    ],
     [
       'a code the tree does not hold stays as stored',
       tarefa('lugares', { motivo: 'motivo.escrita', motivoParams: { paises: 'CN, XX' } }),
-      'porque: escrita local em China, XX',
+      'porque: escrita local na China e em XX',
     ],
   ])('%s', (_caso, t1, esperado) => {
     expect(textosTarefa(contexto()).motivo(t1)).toBe(esperado);
