@@ -87,7 +87,7 @@ describe('creating an alarm', () => {
     fireEvent.changeText(screen.getByLabelText('Dia'), '10032030');
     fireEvent.changeText(screen.getByLabelText('Hora'), '0900');
     // The trip's first country is chosen: the moment is read on Japan's clock.
-    expect(screen.getByText('09:00 de 10/03 em Japão · 21:00 de 09/03 aqui')).toBeTruthy();
+    expect(screen.getByText('09:00 de 10/03 no Japão · 21:00 de 09/03 aqui')).toBeTruthy();
     fireEvent.press(screen.getByText('Salvar'));
     await esperar();
 
@@ -101,7 +101,7 @@ describe('creating an alarm', () => {
       },
     ]);
     expect(screen.getByText('Check-out em Tóquio')).toBeTruthy();
-    expect(screen.getByText('09:00 de 10/03 em Japão · 21:00 de 09/03 aqui')).toBeTruthy();
+    expect(screen.getByText('09:00 de 10/03 no Japão · 21:00 de 09/03 aqui')).toBeTruthy();
     expect(screen.getByText('✏️ Editar ou excluir')).toBeTruthy();
 
     // The save asked for the missing permission; once granted the alarm is scheduled.
