@@ -26,14 +26,24 @@ export function Entrar() {
   const [passo, setPasso] = useState<Passo>('email');
   const [erro, setErro] = useState('');
   const [ocupado, setOcupado] = useState(false);
+  // A new code was mailed from the code step: the old one no longer works.
+  const [reenviado, setReenviado] = useState(false);
   const montada = useMontada();
 
   const pedir = async () => {
+    const reenvio = passo === 'codigo';
     setOcupado(true);
     setErro('');
+    setReenviado(false);
     try {
       await pedirCodigo(email);
-      if (montada.current) setPasso('codigo');
+      if (montada.current) {
+        setPasso('codigo');
+        if (reenvio) {
+          setCodigo('');
+          setReenviado(true);
+        }
+      }
     } catch (e) {
       if (montada.current) setErro(textoDoErro(e));
     }
@@ -85,6 +95,7 @@ export function Entrar() {
           titulo={t('conta.outroEmail')}
           onPress={() => {
             setErro('');
+            setReenviado(false);
             setPasso('email');
           }}
         />
@@ -138,6 +149,11 @@ export function Entrar() {
             style={estilos.codigo}
           />
           {ocupado ? null : <Chip texto={t('conta.reenviar')} onPress={() => void pedir()} />}
+          {reenviado ? (
+            <Texto fraco pequeno>
+              {t('conta.reenviado', { email: email.trim() })}
+            </Texto>
+          ) : null}
         </>
       )}
       <TextoDeErro texto={erro} />

@@ -14,6 +14,7 @@ import { ErroApi, api, type PedidoDeAcesso } from '@/services/api';
 import { TextoDeErro } from './comum';
 import {
   aposConsulta,
+  aposFalhaDoPedido,
   caminhoDoQr,
   codigoEmGrupos,
   expirou,
@@ -64,8 +65,7 @@ export function EntrarPeloCelular({ aoEntrar }: { aoEntrar: () => Promise<void> 
           else setEstado('erro');
         },
         (e: unknown) => {
-          if (vivo)
-            setEstado(e instanceof ErroApi && e.codigo === 'muitos_pedidos' ? 'expirado' : 'erro');
+          if (vivo) setEstado(aposFalhaDoPedido(e instanceof ErroApi ? e.codigo : undefined));
         },
       );
     }, 0);
@@ -128,6 +128,11 @@ export function EntrarPeloCelular({ aoEntrar }: { aoEntrar: () => Promise<void> 
           <Texto fraco pequeno>
             {t('web.aguardando')}
           </Texto>
+        </>
+      ) : estado === 'semInternet' ? (
+        <>
+          <Texto>{t('conta.erro.sem_internet')}</Texto>
+          <Botao variante="secundario" titulo={t('web.tentarDeNovo')} onPress={novoCodigo} />
         </>
       ) : (
         <>

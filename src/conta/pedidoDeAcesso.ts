@@ -4,7 +4,7 @@ import { encodeQR } from 'qr';
 
 import type { PedidoDeAcesso } from '@/services/api';
 
-export type EstadoDoCartao = 'aguardando' | 'recusado' | 'expirado' | 'erro';
+export type EstadoDoCartao = 'aguardando' | 'recusado' | 'expirado' | 'erro' | 'semInternet';
 
 /** An access request answer, checked for shape: undefined when it is not one. */
 export function lerPedido(resposta: unknown): PedidoDeAcesso | undefined {
@@ -28,6 +28,12 @@ export function aposConsulta(situacao: unknown): 'autorizado' | EstadoDoCartao {
   if (situacao === 'recusado') return 'recusado';
   if (situacao === 'expirado' || situacao === 'usado') return 'expirado';
   return 'aguardando';
+}
+
+/** What a failure to get a request makes of the card: no connection is not an expired code. */
+export function aposFalhaDoPedido(codigo: string | undefined): EstadoDoCartao {
+  if (codigo === 'sem_internet') return 'semInternet';
+  return codigo === 'muitos_pedidos' ? 'expirado' : 'erro';
 }
 
 /** Whether the request is past its expiry (Unix seconds) at `agoraMs`. */

@@ -103,7 +103,7 @@ function EditarCartaoCarregada() {
         </>
       }
     >
-      <Titulo>{inicio.novo ? t('cartoes.novo') : t('cartoes.editar')}</Titulo>
+      <Titulo>{inicio.novo ? t('cartoes.novoTitulo') : t('cartoes.editar')}</Titulo>
       <Campo
         rotulo={t('cartoes.tituloRotulo')}
         placeholder={t('cartoes.tituloPlaceholder')}

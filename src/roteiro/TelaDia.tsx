@@ -38,6 +38,7 @@ import {
   blocosDoDia,
   candidatos,
   candidatosListados,
+  chaveSemCandidatos,
   chipsDaNoite,
   comReencontro,
   comecoHerdado,
@@ -399,7 +400,7 @@ const AdicionarDaLista = memo(function AdicionarDaLista({
       <Rotulo>{`➕ ${t('roteiro.lugaresParaAdicionar')}`}</Rotulo>
       {todos.length === 0 ? (
         <Texto fraco pequeno>
-          {t('roteiro.semLugaresLista')}
+          {t(chaveSemCandidatos(lugares))}
         </Texto>
       ) : (
         <View style={estilos.linha}>

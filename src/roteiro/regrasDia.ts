@@ -59,6 +59,16 @@ export function candidatos(
   return daqui.length === 0 ? livres : [...daqui, ...livres.filter((l) => !naCidade(l))];
 }
 
+/**
+ * Why there is nothing to add from the places list: it has no place to visit, or every one of
+ * them is already on this day.
+ */
+export function chaveSemCandidatos(lugares: readonly Lugar[] | undefined): string {
+  return (lugares ?? []).some((l) => l.tipo !== 'hotel')
+    ? 'roteiro.todosNoDia'
+    : 'roteiro.semLugaresLista';
+}
+
 /** The candidates shown: only the city's while the day has a city, unless all were asked. */
 export function candidatosListados(
   todosOsCandidatos: readonly Lugar[],

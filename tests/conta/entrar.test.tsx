@@ -80,17 +80,26 @@ test('the e-mail is sent trimmed with its capitals and stored in lower case; the
   expect(screen.getByText('em / {}')).toBeTruthy();
 });
 
-test('"Mandar outro código" asks again and stays; "Usar outro e-mail" keeps both texts', async () => {
+test('"Usar outro e-mail" keeps both texts; "Mandar outro código" asks again, empties the code and says so', async () => {
   await abrir('/conta/entrar');
   await ateOCodigo();
   await digitar(CODIGO, '12');
-  await tocar('Mandar outro código');
-  expect(pedidosDe('/v1/entrar')).toHaveLength(2);
-  expect(screen.getByText('Digite o código')).toBeTruthy();
   await tocar('Usar outro e-mail');
   expect(valorDe(EMAIL)).toBe(' Ana@Exemplo.com ');
   await tocar('Enviar código');
   expect(valorDe(CODIGO)).toBe('12');
+  const aviso = 'Mandamos um código novo para Ana@Exemplo.com. O anterior não vale mais.';
+  expect(screen.queryByText(aviso)).toBeNull();
+
+  await tocar('Mandar outro código');
+  expect(pedidosDe('/v1/entrar')).toHaveLength(3);
+  expect(screen.getByText('Digite o código')).toBeTruthy();
+  expect(valorDe(CODIGO)).toBe('');
+  expect(screen.getByText(aviso)).toBeTruthy();
+  // the new code signs in
+  await digitar(CODIGO, codigoMandado());
+  await tocar('Entrar');
+  expect(useApp.getState().conta.email).toBe('ana@exemplo.com');
 });
 
 test('opened from the invitation screen, a sign-in returns there', async () => {

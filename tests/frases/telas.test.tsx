@@ -231,7 +231,9 @@ describe('a phrase card', () => {
 
   it('adds an own sentence; a blank translation is stored without it and shown in Portuguese', async () => {
     await abrir('/frases/editar?id=novo', ['JP']);
-    expect(screen.getByText('+ Novo cartão')).toBeTruthy();
+    // titled as a card, not as the button that opened it
+    expect(screen.getByText('Novo cartão')).toBeTruthy();
+    expect(screen.queryByText('+ Novo cartão')).toBeNull();
     fireEvent.changeText(screen.getByLabelText('Nome do cartão'), 'Meu');
     expect(desativado('Salvar')).toBe(true);
     expect(desativado('Acrescentar ao cartão')).toBe(true);

@@ -206,6 +206,14 @@ describe('the day editor', () => {
     expect(screen.getAllByDisplayValue('11/09/2025')).toHaveLength(2);
   });
 
+  it('with its only place of the list already on the day, says so instead of an empty list', async () => {
+    await abrir('/dia/1', { viagem: PORTUGAL, lugares: [LUGARES[0]!, LUGARES[1]!] });
+    expect(screen.queryByText('Todos os lugares da sua lista já estão neste dia.')).toBeNull();
+    fireEvent.press(screen.getByText('+ 📍 Torre de Belém'));
+    expect(screen.getByText('Todos os lugares da sua lista já estão neste dia.')).toBeTruthy();
+    expect(screen.queryByText('Sua lista de lugares está vazia.')).toBeNull();
+  });
+
   it('an index outside the trip shows only the no-dates text', async () => {
     await abrir('/dia/9', { viagem: PORTUGAL });
     expect(

@@ -13,6 +13,7 @@ export const cartoes = {
   mostrar: 'Mostrar',
   editar: 'Editar cartão',
   novo: '+ Novo cartão',
+  novoTitulo: 'Novo cartão',
   privacidade: 'Seus cartões ficam só neste celular: não vão para o servidor nem para o grupo.',
   outrosIdiomas: 'Outros idiomas',
   idiomasDaViagem: 'Só os da viagem',

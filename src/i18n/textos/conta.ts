@@ -8,6 +8,7 @@ export const conta = {
   codigoIntro: 'Mandamos um código de 6 números para {{email}}. Ele vale 10 minutos.',
   codigoRotulo: 'Código',
   reenviar: 'Mandar outro código',
+  reenviado: 'Mandamos um código novo para {{email}}. O anterior não vale mais.',
   confirmar: 'Entrar',
   outroEmail: 'Usar outro e-mail',
   linkOutraConta:

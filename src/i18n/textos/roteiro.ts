@@ -33,6 +33,7 @@ export const roteiro = {
   nenhumaAtividade: 'Nenhuma atividade ainda.',
   lugaresParaAdicionar: 'Adicionar da sua lista',
   semLugaresLista: 'Sua lista de lugares está vazia.',
+  todosNoDia: 'Todos os lugares da sua lista já estão neste dia.',
   outrosLugares_one: '+ {{count}} de outra cidade',
   outrosLugares_other: '+ {{count}} de outras cidades',
   irParaLugares: 'Lista de lugares',

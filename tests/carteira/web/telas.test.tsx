@@ -499,6 +499,19 @@ describe('the sign-in by phone', () => {
     expect(consultas()).toBe(0);
   });
 
+  it('with the server out of reach says so and tries again, instead of an expired code', async () => {
+    reiniciarCliente('http://127.0.0.1:1');
+    abrirEntrar();
+    await esperar(2);
+    expect(screen.getByText('Sem internet agora. Tente de novo quando conectar.')).toBeTruthy();
+    expect(screen.queryByText('O código expirou. Gerar outro?')).toBeNull();
+    reiniciarCliente(servidor.url);
+    fireEvent.press(screen.getByText('Tentar de novo'));
+    await esperar(2);
+    const { codigo } = pedidoAtual();
+    expect(screen.getByText(`${codigo.slice(0, 4)} ${codigo.slice(4)}`)).toBeTruthy();
+  });
+
   it('a failing follow-up after the approval shows its error and offers a new code', async () => {
     abrirEntrar();
     await esperar(2);
