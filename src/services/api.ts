@@ -8,6 +8,11 @@ import type { DadosDaViagem } from '@/model/tipos';
 import * as arquivos from '@/plataforma/arquivos';
 import * as http from '@/plataforma/http';
 import { apagarSegredo, gravarSegredo, lerSegredo } from '@/plataforma/seguro';
+import { agenteDoNavegador } from '@/plataforma/navegador';
+
+import { NOME_NO_NAVEGADOR, nomeDoNavegador } from './nomeDoNavegador';
+
+export { NOME_NO_NAVEGADOR };
 
 // ---------------------------------------------------------------- records the callers read
 
@@ -196,9 +201,10 @@ export interface OpcoesDoCliente {
   arquivos?: ArquivosDoCliente;
   /**
    * The browser's client: requests go with the browser's cookies and no token; `conectado` says
-   * whether an account is signed in (the page cannot see its cookie).
+   * whether an account is signed in (the page cannot see its cookie); `nome` is the device name
+   * it signs in with (`NOME_NO_NAVEGADOR` when not given).
    */
-  navegador?: { conectado: () => boolean };
+  navegador?: { conectado: () => boolean; nome?: () => string };
 }
 
 /** What the mailbox upload needs besides its fields and bytes. */
@@ -218,9 +224,6 @@ interface Identidade {
 }
 
 const seg = (valor: string): string => encodeURIComponent(valor);
-
-/** The name the web build gives its session at sign-in. */
-export const NOME_NO_NAVEGADOR = 'Quiravel no navegador';
 
 type Vazio = Record<string, unknown>;
 
@@ -298,7 +301,13 @@ export function criarCliente(opcoes: OpcoesDoCliente) {
   const navegador = opcoes.navegador;
   const credenciais: http.Credenciais = navegador ? 'include' : 'omit';
   const identidade: Identidade = navegador
-    ? { tipo: 'web', aparelho: NOME_NO_NAVEGADOR }
+    ? {
+        tipo: 'web',
+        // Read at each sign-in: the name the session is created with.
+        get aparelho() {
+          return navegador.nome?.() ?? NOME_NO_NAVEGADOR;
+        },
+      }
     : { tipo: 'app', aparelho: nomeDoAparelho() };
   /** undefined until the first read of this run; null when nothing is stored. */
   let tokenEmMemoria: string | null | undefined;
@@ -657,7 +666,14 @@ const cliente = criarCliente({
     const estado = useApp.getState();
     if (estado.conta.email) estado.definirConta(null);
   },
-  ...(NA_WEB ? { navegador: { conectado: () => !!useApp.getState().conta.email } } : {}),
+  ...(NA_WEB
+    ? {
+        navegador: {
+          conectado: () => !!useApp.getState().conta.email,
+          nome: () => nomeDoNavegador(agenteDoNavegador()),
+        },
+      }
+    : {}),
 });
 
 /**

@@ -3,7 +3,10 @@
 import { runInThisContext } from 'node:vm';
 
 import { criarCliente, ErroApi, NOME_NO_NAVEGADOR, type Cliente } from '@/services/api';
+import { agenteDoNavegador } from '@/plataforma/navegador';
+import { nomeDoNavegador } from '@/services/nomeDoNavegador';
 import { fakeHttp } from '@tests/support/plataforma/http';
+import { fakeNavegador } from '@tests/support/plataforma/navegador';
 import {
   iniciarServidor,
   ORIGEM_WEB_DOS_TESTES,
@@ -16,7 +19,7 @@ let servidor: ServidorFalso;
 let conectado: boolean;
 let saidas: number;
 
-function navegador(): Cliente {
+function navegador(nome?: () => string): Cliente {
   return criarCliente({
     base: servidor.url,
     token: {
@@ -28,7 +31,7 @@ function navegador(): Cliente {
       saidas++;
       conectado = false;
     },
-    navegador: { conectado: () => conectado },
+    navegador: { conectado: () => conectado, ...(nome && { nome }) },
   });
 }
 
@@ -85,6 +88,38 @@ describe('the browser client', () => {
       situacao: 'autorizado',
     });
     await expect(web.api.eu()).resolves.toMatchObject({ email: 'bia@x.com' });
+  });
+
+  it("names its session by its browser and system, by code and by a phone's approval", async () => {
+    fakeNavegador.definir({
+      agente:
+        'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Safari/537.36',
+    });
+    const web = navegador(() => nomeDoNavegador(agenteDoNavegador()));
+    await entrarPorCodigo(web);
+    const bia = servidor.entrarComo('ana@x.com', { aparelho: 'Quiravel Android' });
+    fakeNavegador.definir({
+      agente:
+        'Mozilla/5.0 (Macintosh; Intel Mac OS X 14_5) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/18.0 Safari/605.1.15',
+    });
+    const outra = navegador(() => nomeDoNavegador(agenteDoNavegador()));
+    const pedido = await outra.api.pedirAcesso();
+    await node.fetch(`${servidor.url}/v1/acesso/${pedido.codigo}`, {
+      method: 'POST',
+      headers: {
+        'X-Morvalent': '1',
+        Authorization: `Bearer ${bia}`,
+        'Content-Type': 'application/json',
+      },
+      body: JSON.stringify({ autorizar: true }),
+    });
+    await outra.api.consultarAcesso(pedido.segredo);
+    const { aparelhos } = await web.apiAcesso.aparelhos();
+    expect(aparelhos.map((a) => [a.tipo, a.aparelho]).sort()).toEqual([
+      ['app', 'Quiravel Android'],
+      ['web', 'Chrome no Linux'],
+      ['web', 'Safari no Mac'],
+    ]);
   });
 
   it('ends the cookie on sign-out: the next call is refused and signs the page out', async () => {
