@@ -292,11 +292,11 @@ function Detalhe({ tarefa, tarefas }: { tarefa: Tarefa; tarefas: readonly Tarefa
         </View>
       ) : null}
 
-      {acabouDeFazer && ligados.length === 0 ? (
+      {/* The computer keeps no wallet: its documents go with the send form below. */}
+      {acabouDeFazer && ligados.length === 0 && !NA_WEB ? (
         <Cartao destaque="verde">
           <Texto>{t('tarefas.feitaComprovante')}</Texto>
-          {/* The computer keeps no wallet: its documents go with the send form below. */}
-          {NA_WEB ? null : controlesDeAnexo}
+          {controlesDeAnexo}
         </Cartao>
       ) : null}
 
@@ -328,27 +328,30 @@ function Detalhe({ tarefa, tarefas }: { tarefa: Tarefa; tarefas: readonly Tarefa
         </View>
       ) : null}
 
-      <View style={estilos.coluna}>
-        <Texto estilo={estilos.negrito}>{t('alarmes.daTarefa')}</Texto>
-        {alarmes.map((a) => (
-          <Cartao key={a.id}>
-            <Texto pequeno estilo={estilos.negrito}>
-              {a.titulo}
-            </Texto>
-            <Horario h={a.quando} />
-          </Cartao>
-        ))}
-        <Botao
-          variante="secundario"
-          titulo={t('alarmes.adicionar')}
-          onPress={() =>
-            router.push({
-              pathname: '/alarmes/[id]',
-              params: { id: 'novo', tarefaId: tarefa.id, titulo },
-            })
-          }
-        />
-      </View>
+      {/* Alarms ring on the phones only: the computer has none to show or add. */}
+      {NA_WEB ? null : (
+        <View style={estilos.coluna}>
+          <Texto estilo={estilos.negrito}>{t('alarmes.daTarefa')}</Texto>
+          {alarmes.map((a) => (
+            <Cartao key={a.id}>
+              <Texto pequeno estilo={estilos.negrito}>
+                {a.titulo}
+              </Texto>
+              <Horario h={a.quando} />
+            </Cartao>
+          ))}
+          <Botao
+            variante="secundario"
+            titulo={t('alarmes.adicionar')}
+            onPress={() =>
+              router.push({
+                pathname: '/alarmes/[id]',
+                params: { id: 'novo', tarefaId: tarefa.id, titulo },
+              })
+            }
+          />
+        </View>
+      )}
 
       <Botao variante="secundario" titulo={t('comum.voltar')} onPress={sair} />
     </Tela>

@@ -36,16 +36,26 @@ async function abrir(url: string) {
 }
 
 describe('a task that asks for a document, on the computer', () => {
-  it('offers no wallet button, before or after it is marked done', async () => {
+  it('offers no wallet button and asks for no receipt, before or after it is marked done', async () => {
     await abrir('/tarefas/apolice');
     expect(screen.queryByText('📎 Enviar Seguro viagem')).toBeNull();
     fireEvent.press(screen.getByText('Já está feito (sem documento)'));
     await esperar();
     expect(useApp.getState().tarefas[0]!.status).toBe('conferida');
-    expect(screen.getByText(/^Tarefa feita!/)).toBeTruthy();
+    expect(screen.queryByText(/^Tarefa feita!/)).toBeNull();
     for (const botao of ['Anexar documento novo', '+ Registrar ocorrência'])
       expect(screen.queryByText(botao)).toBeNull();
     expect(screen.queryByText('outra tela')).toBeNull();
+    // the page's own send form stays (here, for a trip not yet in the account)
+    expect(
+      screen.getByText(/^Para enviar documentos, a viagem precisa estar na sua conta/),
+    ).toBeTruthy();
+  });
+
+  it('shows no alarms: the computer rings none', async () => {
+    await abrir('/tarefas/apolice');
+    expect(screen.queryByText('Alarmes desta tarefa')).toBeNull();
+    expect(screen.queryByText('+ Alarme')).toBeNull();
   });
 });
 

@@ -1,6 +1,7 @@
 // The web build's send form: the chosen files go, encrypted in the browser, to the phones of the
 // chosen people through the upload queue; below it the queue's list and this browser's past
 // temporary sends with their delivery, polled from the server every 20 seconds.
+import { router } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
@@ -129,6 +130,7 @@ function ListaDeEnvios({ mapa }: { mapa: Map<string, SituacaoEnvio> }) {
 export function EnviarDocumento({ tarefa, aoEnviar }: PropsEnviarDocumento) {
   const { t } = useTranslation();
   const remotoId = useApp((s) => s.remoto.id);
+  const conectado = useApp((s) => !!s.conta.email);
   const pessoas = useApp((s) => s.viagem.pessoas);
   const adicionar = useFila((s) => s.adicionar);
   const enviadosNaFila = useFila((s) => s.itens.filter((i) => i.estado === 'enviado').length);
@@ -168,6 +170,14 @@ export function EnviarDocumento({ tarefa, aoEnviar }: PropsEnviarDocumento) {
     return (
       <Cartao destaque="ambar">
         <Texto>{t('enviar.semViagem')}</Texto>
+        {/* Signed out, the trip reaches the account only after a sign-in: offer it here. */}
+        {conectado ? null : (
+          <Botao
+            variante="secundario"
+            titulo={t('enviar.entrar')}
+            onPress={() => router.push('/conta/entrar')}
+          />
+        )}
       </Cartao>
     );
 

@@ -28,6 +28,7 @@ export const enviar = {
     '{{nome}} passa de 20 MB e ficou de fora. Reduza o arquivo (ou tire uma foto) e envie de novo.',
   semViagem:
     'Para enviar documentos, a viagem precisa estar na sua conta (ela sobe sozinha quando o celular está conectado).',
+  entrar: 'Entrar na minha conta',
   enviados: 'Envios temporários (apagados depois da entrega ou em 7 dias)',
   filtro: {
     servidor: 'Ainda no servidor ({{n}})',
