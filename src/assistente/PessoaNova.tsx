@@ -15,6 +15,8 @@ import {
   Texto,
   Titulo,
   LINHAS_DO_TITULO,
+  difere,
+  useAvisoAoSair,
 } from '@/components';
 import { euOrganizo } from '@/grupo/familia';
 import { AposCarregar } from '@/inicio/AposCarregar';
@@ -62,6 +64,10 @@ function PessoaNovaCarregada() {
     return copiaInicial(e.viagem.pessoas, id, e.euId, novoId);
   });
   const [copia, setCopia] = useState<Pessoa>(inicio.copia);
+  useAvisoAoSair(difere(copia, inicio.copia));
+  // Opened by its address, the editor returns to the group, or to the wizard's people step
+  // while the trip has no plan yet.
+  const pai = useApp((s) => (s.planoCriado ? '/familia' : '/onboarding/pessoas'));
 
   const ehEu = id !== undefined && id === euId;
   const mudar = (campos: Partial<Pessoa>) => setCopia((c) => ({ ...c, ...campos }));
@@ -81,7 +87,7 @@ function PessoaNovaCarregada() {
             onPress={() => {
               const guardada = useApp.getState().viagem.pessoas.find((p) => p.id === copia.id);
               salvarPessoa(pessoaParaSalvar(copia, euId, organizo, guardada));
-              voltar();
+              voltar(pai);
             }}
           />
           {inicio.existe && !ehEu ? (
@@ -90,7 +96,7 @@ function PessoaNovaCarregada() {
               titulo={t('comum.remover')}
               onPress={() => {
                 removerPessoa(copia.id);
-                voltar();
+                voltar(pai);
               }}
             />
           ) : null}

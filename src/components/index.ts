@@ -10,3 +10,4 @@ export * from './campos';
 export { mascaraHora } from './mascaras';
 export * from './seletorPaisFuso';
 export * from './horario';
+export { difere, useAvisoAoSair } from './avisoAoSair';

@@ -16,6 +16,8 @@ import {
   Titulo,
   espaco,
   useCamposImpossiveis,
+  difere,
+  useAvisoAoSair,
 } from '@/components';
 import '@/i18n';
 import { voltar } from '@/inicio/navegacao';
@@ -38,12 +40,17 @@ export function TelaLugar() {
   );
 }
 
+/** Where the editor returns when it was opened by its address: the places list. */
+const PAI = '/lugares';
+
 function TelaLugarCarregada() {
   const { t } = useTranslation();
   const { id, tipo } = useLocalSearchParams<{ id?: string; tipo?: string }>();
   const paises = useApp((s) => s.viagem.paises);
   const [guardado] = useState(() => useApp.getState().lugares.find((l) => l.id === id));
   const [form, setForm] = useState<Lugar>(() => guardado ?? lugarNovo(novoId(), tipo, paises));
+  const [aberto] = useState(form);
+  useAvisoAoSair(difere(form, aberto));
   const mudar = useCallback((parte: Partial<Lugar>) => setForm((f) => comMudanca(f, parte)), []);
   const impossiveis = useCamposImpossiveis();
 
@@ -60,11 +67,11 @@ function TelaLugarCarregada() {
 
   const salvar = () => {
     useApp.getState().salvarLugar(fichaLimpa(form));
-    voltar();
+    voltar(PAI);
   };
   const excluir = () => {
     useApp.getState().removerLugar(form.id);
-    voltar();
+    voltar(PAI);
   };
 
   const rodape = (
@@ -77,7 +84,7 @@ function TelaLugarCarregada() {
       {guardado ? (
         <Botao titulo={t('comum.excluir')} variante="perigo" onPress={excluir} />
       ) : (
-        <Botao titulo={t('comum.cancelar')} variante="secundario" onPress={() => voltar()} />
+        <Botao titulo={t('comum.cancelar')} variante="secundario" onPress={() => voltar(PAI)} />
       )}
     </>
   );

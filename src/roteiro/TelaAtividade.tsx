@@ -20,6 +20,8 @@ import {
   Titulo,
   cores,
   espaco,
+  difere,
+  useAvisoAoSair,
 } from '@/components';
 import { textoComPaises } from '@/i18n';
 import { voltar } from '@/inicio/navegacao';
@@ -106,6 +108,10 @@ function Editor({ indice, id }: { indice: number; id?: string }) {
       guardada ??
       atividadeNova(novoId(), paises, paisDoDia(mapaDaViagem(useApp.getState()), indice, paises)),
   );
+  const [aberta] = useState(copia);
+  useAvisoAoSair(difere(copia, aberta));
+  // Opened by its address, the editor returns to its day.
+  const pai = `/dia/${indice}`;
   const [tipo, setTipo] = useState<TipoLugar>('atracao');
   const [prospectivo, setProspectivo] = useState(() => novoId());
   const [erro, setErro] = useState('');
@@ -163,12 +169,12 @@ function Editor({ indice, id }: { indice: number; id?: string }) {
       return;
     }
     useApp.getState().salvarAtividade(indice, r.atividade);
-    voltar();
+    voltar(pai);
   };
 
   const excluir = () => {
     useApp.getState().removerAtividade(indice, copia.id);
-    voltar();
+    voltar(pai);
   };
 
   const rodape = (
@@ -177,7 +183,7 @@ function Editor({ indice, id }: { indice: number; id?: string }) {
       {guardada ? (
         <Botao titulo={t('comum.excluir')} variante="perigo" onPress={excluir} />
       ) : (
-        <Botao titulo={t('comum.cancelar')} variante="secundario" onPress={() => voltar()} />
+        <Botao titulo={t('comum.cancelar')} variante="secundario" onPress={() => voltar(pai)} />
       )}
     </>
   );

@@ -20,6 +20,8 @@ import {
   Titulo,
   cores,
   espaco,
+  difere,
+  useAvisoAoSair,
 } from '@/components';
 import '@/i18n';
 import { voltar } from '@/inicio/navegacao';
@@ -56,6 +58,9 @@ export function TelaDeslocamento() {
   );
 }
 
+/** Where the editor returns when it was opened by its address: the itinerary. */
+const PAI = '/roteiro';
+
 function TelaDeslocamentoCarregada() {
   const { t } = useTranslation();
   const impossiveis = useCamposImpossiveis();
@@ -75,6 +80,8 @@ function TelaDeslocamentoCarregada() {
   });
   // Whether the user's last typing in the arrival-day field is still incomplete: the field then
   // keeps showing it; otherwise it shows the arrival day, or the departure day when there is none.
+  const [aberta] = useState(() => edicao.copia);
+  useAvisoAoSair(difere(edicao.copia, aberta));
   const [chegadaIncompleta, setChegadaIncompleta] = useState(false);
   const [erro, setErro] = useState('');
 
@@ -89,12 +96,12 @@ function TelaDeslocamentoCarregada() {
       return;
     }
     salvarDeslocamento(paraGuardar(edicao));
-    voltar();
+    voltar(PAI);
   }
 
   function excluir() {
     removerDeslocamento(d.id);
-    voltar();
+    voltar(PAI);
   }
 
   return (
@@ -107,7 +114,7 @@ function TelaDeslocamentoCarregada() {
             onPress={salvar}
           />
           {edicao.novo ? (
-            <Botao titulo={t('comum.cancelar')} variante="secundario" onPress={() => voltar()} />
+            <Botao titulo={t('comum.cancelar')} variante="secundario" onPress={() => voltar(PAI)} />
           ) : (
             <Botao titulo={t('comum.excluir')} variante="perigo" onPress={excluir} />
           )}

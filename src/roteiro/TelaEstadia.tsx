@@ -17,6 +17,8 @@ import {
   Titulo,
   cores,
   espaco,
+  difere,
+  useAvisoAoSair,
 } from '@/components';
 import '@/i18n';
 import { confirmar, voltar } from '@/inicio/navegacao';
@@ -66,6 +68,8 @@ function Editor() {
   // The stay as it was when the screen opened: what "Salvar" and the removal change.
   const [editada] = useState(() => estadiaEditada(dias, indiceDaRota(textoInicio, roteiro.length)));
   const [forma, setForma] = useState<FormaDaEstadia>(() => formaInicial(dias, editada));
+  const [aberta] = useState(forma);
+  useAvisoAoSair(difere(forma, aberta));
   const feito = useRef(false);
   const mudar = (parte: Partial<FormaDaEstadia>) => setForma((f) => ({ ...f, ...parte }));
 

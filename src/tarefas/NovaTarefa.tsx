@@ -17,6 +17,8 @@ import {
   Titulo,
   espaco,
   useCamposImpossiveis,
+  difere,
+  useAvisoAoSair,
 } from '@/components';
 import '@/i18n';
 import { voltar } from '@/inicio/navegacao';
@@ -86,9 +88,13 @@ function NovaTarefaCarregada() {
   });
   const pessoas = useApp((s) => s.viagem.pessoas);
   const euId = useApp((s) => s.euId);
+  const [aberto] = useState(f);
+  useAvisoAoSair(difere(f, aberto));
 
   const mudar = (campos: Partial<FormularioTarefaPropria>) => setF((x) => ({ ...x, ...campos }));
   const editando = f.editada !== undefined;
+  // Opened by its address, the editor returns to the task it edits, or to the task list.
+  const pai = f.editada ? `/tarefas/${f.editada.id}` : '/tarefas';
   const todos = todosSelecionados(f.selecao, pessoas);
 
   const salvar = () => {
@@ -105,7 +111,7 @@ function NovaTarefaCarregada() {
       );
     }
     if (editando || !f.comAlarme) {
-      voltar('/');
+      voltar(pai);
       return;
     }
     router.replace({
@@ -146,7 +152,7 @@ function NovaTarefaCarregada() {
       {editando ? (
         <Botao variante="perigo" titulo={t('comum.excluir')} onPress={excluir} />
       ) : (
-        <Botao variante="secundario" titulo={t('comum.cancelar')} onPress={() => voltar('/')} />
+        <Botao variante="secundario" titulo={t('comum.cancelar')} onPress={() => voltar(pai)} />
       )}
     </>
   );
