@@ -3,6 +3,7 @@ import { router } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 
 import { Botao, Cartao, Logo, Tela, Texto, Titulo } from '@/components';
+import { NA_WEB } from '@/config';
 import { useApp } from '@/model/estado';
 
 import { Bloco, negrito } from './comum';
@@ -35,7 +36,9 @@ export function Privacidade() {
       <Logo tamanho={52} nome />
       <Cartao destaque="dourado">
         <Texto estilo={negrito}>{t('privacidade.voltarTitulo')}</Texto>
-        <Texto pequeno>{t('privacidade.voltarTexto')}</Texto>
+        <Texto pequeno>
+          {t(NA_WEB ? 'privacidade.voltarTextoWeb' : 'privacidade.voltarTexto')}
+        </Texto>
         <Botao
           variante="secundario"
           titulo={t('privacidade.voltarBotao')}

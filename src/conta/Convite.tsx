@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { Botao, Carregando, Cartao, Tela, Texto, Titulo } from '@/components';
+import { NA_WEB } from '@/config';
 import '@/i18n';
 import { voltar } from '@/inicio/navegacao';
 import { useApp } from '@/model/estado';
@@ -78,7 +79,7 @@ function CodigoDoConvite({ email }: { email: string }) {
       <CampoDeCodigo rotulo={t('conta.conviteRotulo')} valor={codigo} aoMudar={setCodigo} />
       {substitui ? (
         <Cartao destaque="ambar">
-          <Texto>{t('conta.substituiAviso')}</Texto>
+          <Texto>{t(NA_WEB ? 'conta.substituiAvisoWeb' : 'conta.substituiAviso')}</Texto>
         </Cartao>
       ) : null}
       <TextoDeErro texto={erro} />

@@ -16,6 +16,7 @@ import {
   cores,
   espaco,
 } from '@/components';
+import { NA_WEB } from '@/config';
 import '@/i18n';
 import { confirmar, parametro, voltar } from '@/inicio/navegacao';
 import { novoId, useApp } from '@/model/estado';
@@ -75,7 +76,7 @@ function EditarCartaoCarregada() {
   const excluir = () =>
     confirmar(
       t('cartoes.excluir'),
-      t('cartoes.excluirAviso'),
+      t(NA_WEB ? 'cartoes.excluirAvisoWeb' : 'cartoes.excluirAviso'),
       t('comum.excluir'),
       t('comum.cancelar'),
       () => {

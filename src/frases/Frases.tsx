@@ -19,6 +19,7 @@ import {
   espaco,
   fonte,
 } from '@/components';
+import { NA_WEB } from '@/config';
 import '@/i18n';
 import { parametro, voltar } from '@/inicio/navegacao';
 import { hoje } from '@/model/dias';
@@ -164,7 +165,7 @@ export function Frases() {
         ))}
       </View>
       <Texto fraco pequeno>
-        {t('cartoes.privacidade')}
+        {t(NA_WEB ? 'cartoes.privacidadeWeb' : 'cartoes.privacidade')}
       </Texto>
     </Tela>
   );

@@ -6,10 +6,14 @@ import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { Chip, Texto, espaco } from '@/components';
+import { NA_WEB } from '@/config';
 import { ExclusaoDigitada } from '@/inicio/ExclusaoDigitada';
 import { excluirViagem } from '@/inicio/excluirViagem';
 import { confirmar } from '@/inicio/navegacao';
 import { useApp } from '@/model/estado';
+
+// The computer keeps no documents of its own: it forgets the trip in this browser only.
+const AVISO = NA_WEB ? 'familia.recomecarAvisoWeb' : 'familia.recomecarAviso';
 
 export function ApagarViagem() {
   const { t } = useTranslation();
@@ -25,20 +29,14 @@ export function ApagarViagem() {
 
   function apagar() {
     const pedida = useApp.getState().viagemId;
-    confirmar(
-      t('familia.recomecar'),
-      t('familia.recomecarAviso'),
-      t('familia.recomecar'),
-      t('comum.cancelar'),
-      () => {
-        // A sync pass may have opened another trip while the dialog was up.
-        if (useApp.getState().viagemId !== pedida) return;
-        excluirViagem(pedida, { soDesteCelular: true }).then(
-          () => router.replace('/'),
-          () => undefined,
-        );
-      },
-    );
+    confirmar(t('familia.recomecar'), t(AVISO), t('familia.recomecar'), t('comum.cancelar'), () => {
+      // A sync pass may have opened another trip while the dialog was up.
+      if (useApp.getState().viagemId !== pedida) return;
+      excluirViagem(pedida, { soDesteCelular: true }).then(
+        () => router.replace('/'),
+        () => undefined,
+      );
+    });
   }
 
   return (
@@ -47,7 +45,7 @@ export function ApagarViagem() {
       onExcluir={apagar}
       onCancelar={() => setAberto(false)}
     >
-      <Texto>{t('familia.recomecarAviso')}</Texto>
+      <Texto>{t(AVISO)}</Texto>
     </ExclusaoDigitada>
   );
 }

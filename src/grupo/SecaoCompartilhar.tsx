@@ -83,7 +83,7 @@ export function SecaoCompartilhar({ execucao: { executar } }: { execucao: Execuc
             />
           ) : null}
           <Texto fraco pequeno>
-            {t('familia.compartilharAjuda')}
+            {t(NA_WEB ? 'familia.compartilharAjudaWeb' : 'familia.compartilharAjuda')}
           </Texto>
         </>
       ) : null}

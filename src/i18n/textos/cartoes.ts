@@ -15,6 +15,8 @@ export const cartoes = {
   novo: '+ Novo cartão',
   novoTitulo: 'Novo cartão',
   privacidade: 'Seus cartões ficam só neste celular: não vão para o servidor nem para o grupo.',
+  privacidadeWeb:
+    'Seus cartões ficam só neste navegador: não vão para o servidor nem para o grupo.',
   outrosIdiomas: 'Outros idiomas',
   idiomasDaViagem: 'Só os da viagem',
   categoria: {
@@ -71,6 +73,7 @@ export const cartoes = {
     'Cole a tradução (de um tradutor, do hotel, de alguém que fala o idioma). O app não traduz sozinho.',
   excluir: 'Excluir cartão',
   excluirAviso: 'O cartão sai deste celular.',
+  excluirAvisoWeb: 'O cartão sai deste navegador.',
   naoEncontrado: 'Este cartão não existe mais.',
   semTraducaoItem: 'Sem tradução neste idioma: mostre em português ou acrescente a tradução.',
   semTraducao:

@@ -22,6 +22,7 @@ export const conta = {
     'Digite o código de 8 letras que chegou no convite por e-mail. Entre com o mesmo e-mail que recebeu o convite.',
   conviteRotulo: 'Código do convite',
   substituiAviso: 'A viagem que está neste celular será substituída pela viagem do convite.',
+  substituiAvisoWeb: 'A viagem que está neste navegador será substituída pela viagem do convite.',
   aceitar: 'Entrar na viagem',
   sair: 'Sair da conta',
   erro: {

@@ -19,10 +19,14 @@ export const familia = {
   tentarAgora: 'Tentar enviar agora',
   compartilharAjuda:
     'Com a conta conectada, suas viagens ficam guardadas nela e aparecem no computador e nos outros aparelhos. Os documentos da Carteira continuam só neste celular.',
+  compartilharAjudaWeb:
+    'Com a conta conectada, suas viagens ficam guardadas nela e aparecem no computador e nos outros aparelhos. Os documentos da Carteira ficam só nos celulares.',
   tenhoConvite: 'Tenho um código de convite',
   editar: 'Mudar as respostas da viagem',
   recomecarAbrir: 'Apagar esta viagem…',
   recomecarAviso:
     'Apaga esta viagem e os documentos dela deste celular. As outras viagens continuam em Minhas viagens.',
+  recomecarAvisoWeb:
+    'Apaga esta viagem deste navegador. As outras viagens continuam em Minhas viagens.',
   recomecar: 'Apagar esta viagem',
 };

@@ -2,6 +2,8 @@ export const privacidade = {
   voltarTitulo: 'Já usa o Quiravel?',
   voltarTexto:
     'Trocou de celular ou apagou os dados do app? Entre com o seu e-mail e as suas viagens voltam para este celular.',
+  voltarTextoWeb:
+    'Trocou de computador ou limpou os dados do navegador? Entre com o seu e-mail e as suas viagens voltam para este navegador.',
   voltarBotao: 'Entrar com meu e-mail',
   titulo: 'Antes de começar: seus dados',
   intro:
