@@ -1,6 +1,6 @@
 // A task's detail in the browser: its ready question is copied, "Feito" resolves a task that
-// needs no check and offers to keep a receipt (with the page's own send form: the computer has no
-// wallet to attach it in), and "Desfazer" brings it back.
+// needs no check without asking for a receipt (the computer has no wallet to keep it in; the
+// page's own send form stays), and "Desfazer" brings it back.
 import { join } from 'node:path';
 
 import { semear, viagemPlanejada } from './apoio/semente.mjs';
@@ -20,7 +20,8 @@ export default async function ({ pagina, base, capturas }) {
 
   await pagina.getByText('Feito', { exact: true }).click();
   await pagina.getByText('Conferida', { exact: true }).waitFor({ timeout: 5000 });
-  await pagina.getByText(/^Tarefa feita!/).waitFor();
+  if (await pagina.getByText(/^Tarefa feita!/).count())
+    throw new Error('o computador perguntou do comprovante, sem Carteira para guardá-lo');
   if (await pagina.getByText('Anexar documento novo', { exact: true }).count())
     throw new Error('o computador ofereceu anexar na Carteira, que ele não tem');
   await pagina.screenshot({ path: join(capturas, '60-detalhe.png'), fullPage: true });
