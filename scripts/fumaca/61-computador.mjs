@@ -4,18 +4,13 @@
 // own parent screen.
 import { join } from 'node:path';
 
+import { abrirEndereco } from './apoio/abrir.mjs';
 import { semear, viagemPlanejada } from './apoio/semente.mjs';
 import { fecharAvisoSemBloqueio } from './apoio/trava.mjs';
 
 async function abrir(pagina, endereco) {
-  await pagina.goto(endereco);
-  await pagina
-    .getByTestId('abertura')
-    .waitFor({ state: 'attached', timeout: 5000 })
-    .catch(() => {});
-  await pagina.getByTestId('abertura').waitFor({ state: 'detached', timeout: 20000 });
+  await abrirEndereco(pagina, endereco);
   await fecharAvisoSemBloqueio(pagina);
-  await pagina.waitForTimeout(450);
 }
 
 const DO_CELULAR = /este celular|neste celular|deste celular|Alarmes desta tarefa|^\+ Alarme$/;

@@ -4,17 +4,10 @@
 // for the trip; the wizard's first step keeps the trip's name when a country is added.
 import { join } from 'node:path';
 
+import { abrirEndereco } from './apoio/abrir.mjs';
 import { esperarGuardado, semear, viagemPlanejada } from './apoio/semente.mjs';
 
-async function abrir(pagina, endereco) {
-  await pagina.goto(endereco);
-  await pagina
-    .getByTestId('abertura')
-    .waitFor({ state: 'attached', timeout: 5000 })
-    .catch(() => {});
-  await pagina.getByTestId('abertura').waitFor({ state: 'detached', timeout: 20000 });
-  await pagina.waitForTimeout(400);
-}
+const abrir = abrirEndereco;
 
 export default async function ({ pagina, base, capturas }) {
   const viagem = viagemPlanejada({

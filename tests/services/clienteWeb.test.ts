@@ -54,6 +54,19 @@ async function entrarPorCodigo(web: Cliente, email = 'ana@x.com'): Promise<unkno
   return resposta;
 }
 
+/** A signed-in phone (its token) approves the access request with that code. */
+async function aprovar(codigo: string, token: string): Promise<void> {
+  await node.fetch(`${servidor.url}/v1/acesso/${codigo}`, {
+    method: 'POST',
+    headers: {
+      'X-Morvalent': '1',
+      Authorization: `Bearer ${token}`,
+      'Content-Type': 'application/json',
+    },
+    body: JSON.stringify({ autorizar: true }),
+  });
+}
+
 describe('the browser client', () => {
   it('signs in as the browser and is then known by the cookie alone', async () => {
     const web = navegador();
@@ -75,15 +88,7 @@ describe('the browser client', () => {
     const celular = servidor.entrarComo('bia@x.com');
     const pedido = await web.api.pedirAcesso();
     expect(servidor.estado.acessos.get(pedido.codigo)).toMatchObject({ tipo: 'web' });
-    await node.fetch(`${servidor.url}/v1/acesso/${pedido.codigo}`, {
-      method: 'POST',
-      headers: {
-        'X-Morvalent': '1',
-        Authorization: `Bearer ${celular}`,
-        'Content-Type': 'application/json',
-      },
-      body: JSON.stringify({ autorizar: true }),
-    });
+    await aprovar(pedido.codigo, celular);
     await expect(web.api.consultarAcesso(pedido.segredo)).resolves.toEqual({
       situacao: 'autorizado',
     });
@@ -104,15 +109,7 @@ describe('the browser client', () => {
     });
     const outra = navegador(() => nomeDoNavegador(agenteDoNavegador()));
     const pedido = await outra.api.pedirAcesso();
-    await node.fetch(`${servidor.url}/v1/acesso/${pedido.codigo}`, {
-      method: 'POST',
-      headers: {
-        'X-Morvalent': '1',
-        Authorization: `Bearer ${bia}`,
-        'Content-Type': 'application/json',
-      },
-      body: JSON.stringify({ autorizar: true }),
-    });
+    await aprovar(pedido.codigo, bia);
     await outra.api.consultarAcesso(pedido.segredo);
     const { aparelhos } = await web.apiAcesso.aparelhos();
     expect(aparelhos.map((a) => [a.tipo, a.aparelho]).sort()).toEqual([
