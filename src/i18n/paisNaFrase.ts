@@ -64,8 +64,9 @@ const ANTES = new RegExp(`(^|[\\s(])(de|em|para|a|por) ${MARCA}`, 'i');
 /**
  * The text of `chave` with `campo` filled by the countries (codes of the country table): joined
  * with the preposition the text writes right before the placeholder ("Fuso de {{lugar}}" gives
- * "Fuso do Japão"), or as a plain list where none stands there. Names come from the text tree
- * unless `nome` gives them; a code with no name is shown as it is, without an article.
+ * "Fuso do Japão"), or as a plain list where none stands there (joined by `semPreposicao`, "e"
+ * before the last by default). Names come from the text tree unless `nome` gives them; a code
+ * with no name is shown as it is, without an article.
  */
 export function textoComPaises(
   t: Traduzir,
@@ -74,6 +75,7 @@ export function textoComPaises(
   codigos: readonly string[],
   valores: Record<string, unknown> = {},
   nome: (codigo: string) => string = (codigo) => nomeDoPais(t, codigo),
+  semPreposicao: (nomes: string[]) => string = juntarLista,
 ): string {
   if (codigos.length === 0) return t(chave, { ...valores, [campo]: '' });
   const texto = t(chave, { ...valores, [campo]: MARCA });
@@ -82,5 +84,5 @@ export function textoComPaises(
     const inicial = palavra[0] !== palavra[0]!.toLowerCase();
     return antes + (inicial ? junto[0]!.toUpperCase() + junto.slice(1) : junto);
   });
-  return com.split(MARCA).join(juntarLista(codigos.map(nome)));
+  return com.split(MARCA).join(semPreposicao(codigos.map(nome)));
 }

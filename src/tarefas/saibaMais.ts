@@ -1,6 +1,7 @@
 // What the learn-more block offers for a task: the catalogue's guides and partner offers
 // tagged with the task's family, and a ready web search about the task and the destinations.
 import { URL_BUSCA } from '@/config';
+import { nomeDoPais, textoComPaises } from '@/i18n/paisNaFrase';
 import type { Tarefa, Viagem } from '@/model/tipos';
 import {
   guiasDe,
@@ -18,9 +19,26 @@ export function assuntoDaTarefa(tarefa: Pick<Tarefa, 'id'>): string {
   return i < 0 ? tarefa.id : tarefa.id.slice(0, i);
 }
 
-/** The destination countries' names in the trip's order, then the domestic destinations. */
-export function textoDosDestinos(viagem: Viagem, nomePais: (codigo: string) => string): string {
-  return [...viagem.paises.map(nomePais), ...viagem.destinosNacionais].join(' ');
+const CIDADE = 'cidade:';
+
+/**
+ * The task's search phrase about the destinations, the countries in the trip's order and then
+ * the domestic destinations: after a preposition each country takes its article ("onde ficar
+ * na França e em Gramado"), else they stand one after the other ("seguro viagem França Gramado").
+ */
+function buscaDosDestinos(t: Traduzir, assunto: string, viagem: Viagem): string {
+  const chaves = [...viagem.paises, ...viagem.destinosNacionais.map((c) => CIDADE + c)];
+  const nome = (chave: string) =>
+    chave.startsWith(CIDADE) ? chave.slice(CIDADE.length) : nomeDoPais(t, chave);
+  return textoComPaises(
+    t,
+    `tarefa.${assunto}.busca`,
+    'destinos',
+    chaves,
+    { defaultValue: '' },
+    nome,
+    (nomes) => nomes.join(' '),
+  ).trim();
 }
 
 export interface SaibaMaisDaTarefa {
@@ -48,12 +66,7 @@ export function saibaMaisDaTarefa(
       (g.paises.length === 0 || g.paises.some((p) => viagem.paises.includes(p))),
   );
   const parceiros = parceirosDe(catalogo).filter((p) => p.tarefas.includes(assunto));
-  const nomePais = (codigo: string) => t(`pais.${codigo}`, { defaultValue: codigo });
-  const busca = t(`tarefa.${assunto}.busca`, {
-    destinos: textoDosDestinos(viagem, nomePais),
-    defaultValue: '',
-  }).trim();
-  return { guias, parceiros, busca };
+  return { guias, parceiros, busca: buscaDosDestinos(t, assunto, viagem) };
 }
 
 /** Whether the block has anything to show. */

@@ -79,6 +79,14 @@ describe('saibaMaisDaTarefa', () => {
     expect(s.busca).toBe('seguro viagem Japão Coreia do Sul Gramado');
   });
 
+  it.each([
+    ['hospedagem', 'onde ficar no Japão, na Coreia do Sul e em Gramado'],
+    ['passagens', 'passagens aéreas para o Japão, a Coreia do Sul e Gramado'],
+    ['seguro', 'seguro viagem Japão Coreia do Sul Gramado'],
+  ])('the %s search puts each country after its preposition with its article', (id, busca) => {
+    expect(saibaMaisDaTarefa(tarefa(id), viagem, catalogo, t).busca).toBe(busca);
+  });
+
   it('shows offers of the family whatever the destinations', () => {
     const europa = { ...viagem, paises: ['FR'] };
     const s = saibaMaisDaTarefa(tarefa('passagens'), europa, catalogo, t);
