@@ -5,7 +5,6 @@ import { renderRouter } from 'expo-router/testing-library';
 
 import { PessoaNova } from '@/assistente/PessoaNova';
 import { TelaLugar } from '@/lugares/TelaLugar';
-import { useApp } from '@/model/estado';
 import type { EstadoDoApp } from '@/model/tipos';
 import { TelaAtividade } from '@/roteiro/TelaAtividade';
 import { TelaDeslocamento } from '@/roteiro/TelaDeslocamento';
