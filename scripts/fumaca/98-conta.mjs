@@ -1,4 +1,5 @@
-// The account screens in the browser, with no server to reach: the e-mail step without
+// The account screens in the browser, with no server to reach: the sign-in by phone says there
+// is no internet (not that its code expired) and offers to try again; the e-mail step without
 // "Cancelar" keeps the e-mail after the no-internet text; a sign-in link that cannot be used
 // shows the invalid card, whose button leads to the e-mail step; the approval notice of an
 // outside QR link; the devices screen without a connection.
@@ -18,12 +19,17 @@ export default async function ({ pagina, base, capturas }) {
   await abrir(pagina, `${base}/conta/entrar`, 'Entrar com e-mail');
   if (await pagina.getByRole('button', { name: 'Cancelar' }).count())
     throw new Error('o passo do e-mail mostrou "Cancelar" no computador');
+  await pagina.getByText(SEM_INTERNET, { exact: true }).first().waitFor({ timeout: 10000 });
+  await pagina.getByRole('button', { name: 'Tentar de novo' }).waitFor();
+  if (await pagina.getByText('O código expirou. Gerar outro?').count())
+    throw new Error('sem servidor, a entrada pelo celular disse que o código expirou');
   const email = pagina.getByLabel('Seu e-mail');
   await email.fill('ana@exemplo.com');
+  // The e-mail step's own error line, beside the card's.
   await clicarAte(
     pagina,
     pagina.getByRole('button', { name: 'Enviar código' }),
-    pagina.getByText(SEM_INTERNET, { exact: true }),
+    pagina.locator('[aria-live="polite"]', { hasText: SEM_INTERNET }),
   );
   if ((await email.inputValue()) !== 'ana@exemplo.com') throw new Error('o e-mail se perdeu');
   await pagina.screenshot({ path: join(capturas, '98-entrar.png'), fullPage: true });
