@@ -35,6 +35,7 @@ import type {
   Tarefa,
   Viagem,
 } from './tipos';
+import { diaValido, diasEntre } from './dias';
 
 /** The rank of a task status: a copy further along wins. */
 export const ORDEM_STATUS: Readonly<Record<StatusTarefa, number>> = {
@@ -481,11 +482,17 @@ interface Par {
 
 /**
  * Pairs this phone's days with the server's: by id where both sides have the id; then, among
- * the days left, those at the same position; then the rest in order. The result follows this
- * phone's arrangement when only this phone moved days, else the server's; the days of the
- * other side left unpaired come after, in their order.
+ * the days left, those on the same date (the same position, shifted by `desvio` days when the
+ * two sides start the trip on different days); then, on the same start, the rest in order. The
+ * result follows this phone's arrangement when only this phone moved, added before or removed
+ * days, else the server's; the days of the other side left unpaired come after, in their order.
  */
-function parearDias(a: Antes<readonly Dia[]>, l: readonly Dia[], s: readonly Dia[]): Par[] {
+function parearDias(
+  a: Antes<readonly Dia[]>,
+  l: readonly Dia[],
+  s: readonly Dia[],
+  desvio: number,
+): Par[] {
   const posS = new Map<string, number>();
   s.forEach((d, j) => {
     if (!posS.has(d.id)) posS.set(d.id, j);
@@ -499,16 +506,20 @@ function parearDias(a: Antes<readonly Dia[]>, l: readonly Dia[], s: readonly Dia
       parDeS[j] = i;
     }
   });
-  for (let i = 0; i < Math.min(l.length, s.length); i++)
-    if (parDeL[i] === -1 && parDeS[i] === -1) {
-      parDeL[i] = i;
-      parDeS[i] = i;
+  for (let i = 0; i < l.length; i++) {
+    const j = i + desvio;
+    if (j >= 0 && j < s.length && parDeL[i] === -1 && parDeS[j] === -1) {
+      parDeL[i] = j;
+      parDeS[j] = i;
     }
-  const restoL = parDeL.flatMap((j, i) => (j === -1 ? [i] : []));
-  const restoS = parDeS.flatMap((i, j) => (i === -1 ? [j] : []));
-  for (let k = 0; k < Math.min(restoL.length, restoS.length); k++) {
-    parDeL[restoL[k]!] = restoS[k]!;
-    parDeS[restoS[k]!] = restoL[k]!;
+  }
+  if (desvio === 0) {
+    const restoL = parDeL.flatMap((j, i) => (j === -1 ? [i] : []));
+    const restoS = parDeS.flatMap((i, j) => (i === -1 ? [j] : []));
+    for (let k = 0; k < Math.min(restoL.length, restoS.length); k++) {
+      parDeL[restoL[k]!] = restoS[k]!;
+      parDeS[restoS[k]!] = restoL[k]!;
+    }
   }
 
   const servidorComoEstava = servidorComoAntes(s, a, (x, y) => !rearranjado(x, y));
@@ -597,9 +608,14 @@ function mudadas(
   return r;
 }
 
-function juntarRoteiro(a: Antes<readonly Dia[]>, l: readonly Dia[], s: readonly Dia[]): Dia[] {
+function juntarRoteiro(
+  a: Antes<readonly Dia[]>,
+  l: readonly Dia[],
+  s: readonly Dia[],
+  desvio: number,
+): Dia[] {
   const b = a.naBase ? a.base! : undefined;
-  const pares = parearDias(a, l, s);
+  const pares = parearDias(a, l, s, desvio);
   const movidas = mudadas(pares, b, a.enviados);
   let diasDaBase: Map<string, Dia> | undefined;
   const diaDaBase = (id: string, k: number): Dia | undefined => {
@@ -620,12 +636,18 @@ function juntarRoteiro(a: Antes<readonly Dia[]>, l: readonly Dia[], s: readonly 
   const comMovidas = new Set<number>();
   for (const m of movidas.values()) comMovidas.add(m.kL).add(m.kS).add(m.k);
 
-  return pares.map((p, k) => {
+  return pares.flatMap((p, k) => {
     const { l: dl, s: ds } = p;
     // A day both sides hold alike, none of whose activities changed days, is the server's.
-    if (dl && ds && !comMovidas.has(k) && (dl === ds || igual(dl, ds))) return ds;
+    if (dl && ds && !comMovidas.has(k) && (dl === ds || igual(dl, ds))) return [ds];
     const bd = b ? (diaDaBase((ds ?? dl)!.id, k) ?? (dl && diaDaBase(dl.id, k))) : undefined;
     const de = b ? nosEnvios(ds?.id, dl?.id) : [];
+    // A day of the base one side no longer has (set aside by a later start) stays out, unless
+    // the other side changed it since.
+    if (bd && !comMovidas.has(k) && (!dl || !ds)) {
+      const antesDoDia: Antes<Dia> = { naBase: true, base: bd, enviados: de };
+      if (!ficaSozinho((ds ?? dl)!, ds ? 'servidor' : 'local', antesDoDia)) return [];
+    }
     let la = dl?.atividades ?? [];
     let sa = ds?.atividades ?? [];
     let ba = bd?.atividades ?? [];
@@ -658,10 +680,10 @@ function juntarRoteiro(a: Antes<readonly Dia[]>, l: readonly Dia[], s: readonly 
 
     const comAtividades = (dia: Dia): Dia =>
       mesmaLista(dia.atividades, atividades) ? dia : { ...dia, atividades };
-    if (!dl || !ds) return comAtividades((ds ?? dl)!);
-    if (!b) return comAtividades(diaEmBranco(ds) ? dl : ds);
-    if (igualForaAtividades(dl, ds)) return comAtividades(ds);
-    return juntarRegistro(
+    if (!dl || !ds) return [comAtividades((ds ?? dl)!)];
+    if (!b) return [comAtividades(diaEmBranco(ds) ? dl : ds)];
+    if (igualForaAtividades(dl, ds)) return [comAtividades(ds)];
+    const dia = juntarRegistro(
       { naBase: true, base: bd ?? DIA_EM_BRANCO, enviados: de },
       dl,
       ds,
@@ -672,6 +694,7 @@ function juntarRoteiro(a: Antes<readonly Dia[]>, l: readonly Dia[], s: readonly 
         levar: regraDosItens,
       },
     );
+    return [dia];
   });
 }
 
@@ -692,6 +715,16 @@ function listaOpcional<T extends ComId>(
 ): T[] | undefined {
   if (l === undefined && s === undefined) return undefined;
   return juntarLista(a, l ?? [], s ?? [], juntarUm);
+}
+
+/**
+ * How many days later this phone's itinerary starts than the server's: a local position plus
+ * this is the server's position of the same date (0 unless both start on a real day).
+ */
+function desvioDaIda(local: Viagem, servidor: Viagem): number {
+  const { ida: l } = local;
+  const { ida: s } = servidor;
+  return l && s && diaValido(l) && diaValido(s) ? diasEntre(s, l) : 0;
 }
 
 const CAMPOS_DO_DOCUMENTO = new Set(['viagem', 'tarefas', 'roteiro', 'deslocamentos', 'lugares']);
@@ -769,6 +802,7 @@ export function juntar(
       antes((d) => d.roteiro),
       local.roteiro,
       servidor.roteiro,
+      desvioDaIda(local.viagem, servidor.viagem),
     ),
     ...(deslocamentos && { deslocamentos }),
     ...(lugares && { lugares }),

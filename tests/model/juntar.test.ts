@@ -544,6 +544,47 @@ const casosComBase: CasoComBase[] = [
     },
   ],
   [
+    'the start moved two days earlier here, a day added past the end there: each day on its date',
+    editado((d) => {
+      d.viagem.ida = '2025-09-08';
+      d.roteiro.unshift(dia([], 'e1'), dia([], 'e2'));
+    }),
+    editado((d) => d.roteiro.push(cidade('Lyon', [atividade('vinho')], 'lyon'))),
+    (r) => {
+      expect(r.viagem.ida).toBe('2025-09-08');
+      expect(r.roteiro.map((d) => d.id)).toEqual(['e1', 'e2', 'd-Paris', 'd-Versalhes', 'lyon']);
+      expect(lugaresDasAtividades(r)).toContain('4:vinho');
+    },
+  ],
+  [
+    'the start moved later here, its first day set aside: it stays out, but not one the server changed',
+    editado((d) => {
+      d.viagem.ida = '2025-09-11';
+      d.roteiro.shift();
+    }),
+    editado((d) => {
+      d.roteiro[1]!.atividades[0]!.nome = 'Jardins do palácio';
+      d.roteiro.push(cidade('Lyon', [], 'lyon'));
+    }),
+    (r) => {
+      expect(r.roteiro.map((d) => d.id)).toEqual(['d-Versalhes', 'lyon']);
+      expect(atividadeEm(r, 'louvre')).toBeUndefined();
+      expect(atividadeEm(r, 'jardins')!.nome).toBe('Jardins do palácio');
+    },
+  ],
+  [
+    'a day set aside here that the server changed comes back, after this phone’s days',
+    editado((d) => {
+      d.viagem.ida = '2025-09-11';
+      d.roteiro.shift();
+    }),
+    editado((d) => (d.roteiro[0]!.atividades[0]!.hora = '10:00')),
+    (r) => {
+      expect(r.roteiro.map((d) => d.id)).toEqual(['d-Versalhes', 'd-Paris']);
+      expect(atividadeEm(r, 'louvre')!.hora).toBe('10:00');
+    },
+  ],
+  [
     "a day's activities reordered here only: the local order, with the server's new one after",
     editado((d) => d.roteiro[0]!.atividades.reverse()),
     editado((d) => d.roteiro[1]!.atividades.push(atividade('fontes'))),

@@ -1,6 +1,7 @@
 // Two phones of one family editing apart, one of them offline for a while: what each phone
 // changed on its own survives the merge on both phones, a removal made on one phone stays
 // removed, and the merge keeps its base across a restart of the phone.
+import { somarDias } from '@/model/dias';
 import { gravarEstadoAgora } from '@/model/estado';
 import type { Atividade, Tarefa } from '@/model/tipos';
 import {
@@ -375,4 +376,44 @@ it('an upload answered after Beto opened another trip: his next edits of that tr
   await anaMarcaEBetoVolta();
   for (const c of [a, b]) expect(atividadeDe(c, 'louvre')!.nome).toBe('Louvre (11h)');
   emDia(id);
+});
+
+describe("Beto moves the trip's start while Ana plans: every day keeps its date", () => {
+  const dataDe = (c: Celular, atividadeId: string) => {
+    const { roteiro, viagem: v } = estado(c);
+    const i = roteiro.findIndex((d) => d.atividades.some((x) => x.id === atividadeId));
+    return i < 0 ? undefined : somarDias(v.ida!, i);
+  };
+
+  it('a day later: the first day, set aside, stays out; what Ana added keeps its date', async () => {
+    const { a, b } = t;
+    const id = await viagemDeAnaEBeto();
+    b.offline(true);
+    editar(b, (e) => e.mudarIda('2025-09-11', '2025-09-10'));
+    expect(atividadeDe(b, 'louvre')).toBeUndefined();
+    editar(a, (e) => e.salvarAtividade(3, atividade('lyon')));
+    await anaMarcaEBetoVolta();
+    for (const c of [a, b]) {
+      expect(estado(c).viagem.ida).toBe('2025-09-11');
+      expect(atividadeDe(c, 'louvre')).toBeUndefined();
+      expect([dataDe(c, 'orsay'), dataDe(c, 'lyon')]).toEqual(['2025-09-11', '2025-09-13']);
+    }
+    emDia(id);
+  });
+
+  it('two days earlier: what Ana added past the end keeps its date', async () => {
+    const { a, b } = t;
+    const id = await viagemDeAnaEBeto();
+    b.offline(true);
+    editar(b, (e) => e.mudarIda('2025-09-08', '2025-09-10'));
+    editar(a, (e) => e.salvarAtividade(3, atividade('lyon')));
+    await anaMarcaEBetoVolta();
+    for (const c of [a, b])
+      expect(['louvre', 'orsay', 'lyon'].map((x) => dataDe(c, x))).toEqual([
+        '2025-09-10',
+        '2025-09-11',
+        '2025-09-13',
+      ]);
+    emDia(id);
+  });
 });
