@@ -210,6 +210,7 @@ function camposDaViagemVazia(): Campos {
     garantidos: exigido({ mapa: 'booleano' }, () => ({ ...v.garantidos })),
     transportes: textos,
     pessoas: listaObrigatoria(PESSOA),
+    origemId: texto,
   };
 }
 

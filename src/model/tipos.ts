@@ -43,6 +43,11 @@ export interface Viagem {
   /** Readers treat an absent list as ["aviao"]. */
   transportes?: Meio[];
   pessoas: Pessoa[];
+  /**
+   * The local id of the trip, on the phone that created the server copy, that the copy came
+   * from: a copy whose creation answer was lost is known by it. Absent until the trip is shared.
+   */
+  origemId?: Id;
 }
 
 export type Idade = 'menor' | 'adulto' | '60';

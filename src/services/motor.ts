@@ -18,7 +18,7 @@ import { agoraTexto, camposDaViagem } from '@/model/construtores';
 import { useApp, type StoreDoApp } from '@/model/estado';
 import { pedirEscolha as pedirEscolhaDoApp } from '@/inicio/escolha';
 import { excluirComArquivos } from '@/midia/arquivosDaViagem';
-import { juntar } from '@/model/juntar';
+import { igual, juntar } from '@/model/juntar';
 import { comPapeisDe } from '@/model/papeis';
 import { passeDasMaes } from '@/model/recalcular';
 import { comSaida, naFilaDe, semSaida } from '@/model/filaDeSaida';
@@ -107,10 +107,14 @@ function deOutraConta(remoto: Remoto | undefined, email: string | null): boolean
   return remoto?.conta !== undefined && remoto.conta !== email;
 }
 
-/** The synced document of a trip's fields (an absent list sent as an empty one). */
+/**
+ * The synced document of a trip's fields (an absent list sent as an empty one). Its settings
+ * name the local trip the server copy came from (this trip, unless it came from another phone),
+ * so that a copy whose creation answer was lost is known when the account's trips are read.
+ */
 function documentoDe(t: CamposDaViagem): DadosDaViagem {
   return {
-    viagem: t.viagem,
+    viagem: t.viagem.origemId ? t.viagem : { ...t.viagem, origemId: t.viagemId },
     tarefas: t.tarefas,
     roteiro: t.roteiro,
     deslocamentos: t.deslocamentos ?? [],
@@ -202,7 +206,17 @@ export function criarMotor({
     const conta = ler().conta.email;
     const documento = documentoDe(campos);
     const promessa = (async () => {
-      const resposta = respostaCriacao(await api.criarViagem(documento, campos.euId));
+      let resposta: { id: string; versao: number };
+      try {
+        resposta = respostaCriacao(await api.criarViagem(documento, campos.euId));
+      } catch (erro) {
+        // The server may have made the copy: the document sent is kept, the ancestor of both
+        // sides should the import pass find that copy.
+        const agora = viagemPorId(viagemId);
+        if (talvezNoServidor(erro) && agora && !agora.remoto.id)
+          escreverRemoto(viagemId, { enviado: documento });
+        throw erro;
+      }
       const depois = viagemPorId(viagemId);
       if (!depois) {
         // The trip was deleted on this phone meanwhile: its new server copy is left.
@@ -218,6 +232,7 @@ export function criarMotor({
         ultimaSync: agoraTexto(),
         ...(conta && { conta }),
         base: documento,
+        enviado: undefined,
       });
     })();
     criando.set(viagemId, promessa);
@@ -460,6 +475,53 @@ export function criarMotor({
     }
   }
 
+  /**
+   * A server trip of the account that is not on this phone, looked at for the local trip it
+   * came from (`origemId`), before it is imported:
+   * - made from a trip of this phone that has no copy yet (the creation's answer was lost): that
+   *   trip is linked to it. It rests on the document the creation sent, when kept; where the
+   *   copy changed since, the next upload merges, else it sends what changed here.
+   * - made from a trip of this phone that has another copy (a retried creation): this phone
+   *   made it, and leaves it.
+   * - made elsewhere from the same trip as a copy this phone holds: another phone's extra copy,
+   *   left by that phone; nothing is imported.
+   * Gives whether the trip was dealt with here (nothing to import).
+   */
+  function copiaConhecida(id: string, resposta: RespostaViagem, email: string): boolean {
+    const origem = resposta.dados.viagem.origemId;
+    if (typeof origem !== 'string' || !origem) return false;
+    const daqui = viagemPorId(origem);
+    if (daqui && !deOutraConta(daqui.remoto, email)) {
+      if (daqui.remoto.id) {
+        if (daqui.remoto.id !== id) filaDeSaida(id, email);
+        return true;
+      }
+      const enviado = daqui.remoto.enviado;
+      const intacta = !!enviado && igual(enviado, resposta.dados);
+      escreverRemoto(origem, {
+        id,
+        // A copy changed since its creation: this trip rests on an earlier version, so the
+        // next upload meets the server's and merges against the creation's document.
+        versao: !enviado || intacta ? resposta.versao : resposta.versao - 1,
+        sujo: !igual(documentoDe(daqui), resposta.dados),
+        membros: idsDosMembros(resposta),
+        ultimaSync: agoraTexto(),
+        conta: email,
+        base: enviado ?? resposta.dados,
+        enviado: intacta ? undefined : enviado,
+      });
+      return true;
+    }
+    const e = ler();
+    return [camposDaViagem(e), ...e.guardadas].some(
+      (t) =>
+        t.viagem.origemId === origem &&
+        !!t.remoto?.id &&
+        t.remoto.id !== id &&
+        !deOutraConta(t.remoto, email),
+    );
+  }
+
   async function baixarMinhasViagensAgora(): Promise<void> {
     await sairDasExcluidas();
     const email = ler().conta.email;
@@ -468,6 +530,8 @@ export function criarMotor({
     // An answer for another account than the signed-in one removes and imports nothing.
     if (!email || eu.email.trim().toLowerCase() !== email) return;
     await tirarAsExcluidasEmOutroAparelho(new Set(eu.viagens.map((v) => v.id)), antes, email);
+    /** Whether an extra copy this phone made was queued for leaving. */
+    let deixou = false;
     for (const v of eu.viagens) {
       if (naFilaDe(ler(), v.id, email) || temNoCelular(v.id)) continue;
       let resposta;
@@ -483,6 +547,10 @@ export function criarMotor({
       // Looked at again: that creation may have put the trip in the leave queue (it was deleted
       // here while its answer was on its way).
       if (naFilaDe(ler(), v.id, email) || temNoCelular(v.id)) continue;
+      if (copiaConhecida(v.id, resposta, email)) {
+        deixou ||= naFilaDe(ler(), v.id, email);
+        continue;
+      }
       const { dados, versao } = resposta;
       const membros = idsDosMembros(resposta);
       escritaPropria(() =>
@@ -494,6 +562,7 @@ export function criarMotor({
         ),
       );
     }
+    if (deixou) await sairDasExcluidas();
   }
 
   async function baixarMinhasViagens(forcar = false): Promise<void> {

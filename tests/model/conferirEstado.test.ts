@@ -166,6 +166,11 @@ it.each<[string, Dano, (e: EstadoDoApp) => void, number?]>([
     },
   ],
   [
+    'the local trip a copy came from a number (it would never name a trip)',
+    naViagem('origemId', 7),
+    (e) => expect('origemId' in e.viagem).toBe(false),
+  ],
+  [
     'the sync record null',
     naAberta('remoto', null),
     (e) => expect(e.remoto).toEqual(remotoVazio()),

@@ -62,8 +62,18 @@ describe('creating server copies', () => {
     for (const g of [lisboa!, paris!]) {
       expect(g.remoto).toMatchObject({ versao: 1, sujo: false, membros: [g.euId] });
       const { viagem, tarefas, roteiro, deslocamentos, lugares } = g;
+      // The copy names the local trip it came from.
+      const origemId = g.viagemId;
       expect(noServidor(g.remoto.id).dados).toEqual(
-        JSON.parse(JSON.stringify({ viagem, tarefas, roteiro, deslocamentos, lugares })),
+        JSON.parse(
+          JSON.stringify({
+            viagem: { ...viagem, origemId },
+            tarefas,
+            roteiro,
+            deslocamentos,
+            lugares,
+          }),
+        ),
       );
     }
     expect(estado().remoto.id).toBeNull();
