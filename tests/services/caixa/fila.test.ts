@@ -73,6 +73,8 @@ function envio(campos: Partial<OpcoesDeEnvio> = {}): OpcoesDeEnvio {
 }
 
 let ultimaFila: UseFila | undefined;
+/** A request the server holds for one case (set by the case's `antes`). */
+let destinosPreso: { chegou: Promise<unknown> } | undefined;
 
 /** Waits for a held request to arrive, moving the page's timers due meanwhile. */
 async function chegada(preso: { chegou: Promise<unknown> }): Promise<void> {
@@ -190,6 +192,26 @@ const CASOS: Caso[] = [
     fim: { estado: 'falhou', erro: 'leitura:NotReadableError', etapaErro: 'lendo' },
     relatos: ['leitura:NotReadableError'],
     noServidor: 0,
+  },
+  {
+    caso: 'a destinations request never answered gives up after 30 s; the next attempt sends',
+    antes: () => {
+      destinosPreso = servidor.segurar({ metodo: 'POST', caminho: '/v1/caixa/destinos' });
+    },
+    conduzir: async (f) => {
+      await chegada(destinosPreso!);
+      // The request went a moment before it was seen arriving.
+      await jest.advanceTimersByTimeAsync(29_900);
+      expect(item(f).estado).toBe('cifrando');
+      await jest.advanceTimersByTimeAsync(100);
+      await ate(final('aguardando')(f), 'espera');
+      expect(item(f).erro).toBe('sem_internet');
+      await jest.advanceTimersByTimeAsync(3_000);
+      await ate(final('enviado')(f), 'envio');
+    },
+    fim: { estado: 'enviado', tentativa: 2 },
+    relatos: ['sem_internet'],
+    noServidor: 1,
   },
   {
     caso: 'a stalled upload gives up after 30 s; its retry after the lost answer makes no copy',
