@@ -535,7 +535,7 @@ export interface CamposDoAparelho {
   idsDasSaidas?: Record<string, string>;
 }
 
-/** The 24 data fields of the store (its actions are added by the store itself). */
+/** The 25 data fields of the store (its actions are added by the store itself). */
 export interface EstadoDoApp extends CamposDaViagem, CamposDoAparelho {}
 
 /** The trip document exchanged with the server: the synced per-trip fields. */

@@ -99,7 +99,7 @@ export interface Transporte {
 }
 
 /** How long a request may take, from its start to the end of its answer, when it moves no file. */
-export const PRAZO_PEDIDO = 30_000;
+const PRAZO_PEDIDO = 30_000;
 
 /** The slowest a file may travel before its transfer is given up: 64 kB a second. */
 const BYTES_POR_MS = 64;
@@ -113,7 +113,7 @@ export function prazoDoArquivo(bytes: number): number {
 }
 
 /** The failure of a request whose deadline passed; callers report it as no connection. */
-export const PRAZO_ESGOTADO = 'prazo_esgotado';
+const PRAZO_ESGOTADO = 'prazo_esgotado';
 
 /**
  * Runs one request under a deadline that `adiar` may move (once the answer tells its size): when

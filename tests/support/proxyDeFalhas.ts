@@ -13,7 +13,7 @@ import {
 } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 
-import type { Filtro } from './servidor';
+import { casa, lerTudo, type Filtro } from './servidor';
 
 /** One request as it went through the proxy. */
 export interface PedidoNoProxy {
@@ -98,23 +98,6 @@ interface Entrada {
   filtro: Filtro;
   regra: Regra;
   vezes: number;
-}
-
-function casa(filtro: Filtro, pedido: PedidoNoProxy): boolean {
-  if (filtro.metodo && filtro.metodo.toUpperCase() !== pedido.metodo) return false;
-  if (filtro.caminho === undefined) return true;
-  return typeof filtro.caminho === 'string'
-    ? filtro.caminho === pedido.caminho
-    : filtro.caminho.test(pedido.caminho);
-}
-
-function lerTudo(fluxo: IncomingMessage): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    const pedacos: Buffer[] = [];
-    fluxo.on('data', (p: Buffer) => pedacos.push(p));
-    fluxo.on('end', () => resolve(Buffer.concat(pedacos)));
-    fluxo.on('error', reject);
-  });
 }
 
 /** Headers that describe one hop's connection, not the message: never copied across. */

@@ -82,7 +82,8 @@ const { Response: RespostaDoNode } = runInThisContext('({ Response })') as {
   Response: typeof Response;
 };
 
-function casa(filtro: Filtro, pedido: Pedido): boolean {
+/** Whether a request matches a filter (the fault proxy matches its requests the same way). */
+export function casa(filtro: Filtro, pedido: Pick<Pedido, 'metodo' | 'caminho'>): boolean {
   if (filtro.metodo && filtro.metodo.toUpperCase() !== pedido.metodo) return false;
   if (filtro.caminho === undefined) return true;
   return typeof filtro.caminho === 'string'
@@ -90,7 +91,8 @@ function casa(filtro: Filtro, pedido: Pedido): boolean {
     : filtro.caminho.test(pedido.caminho);
 }
 
-function lerTudo(req: IncomingMessage): Promise<Buffer> {
+/** The whole body of a request or an answer. */
+export function lerTudo(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const pedacos: Buffer[] = [];
     req.on('data', (p: Buffer) => pedacos.push(p));
