@@ -33,7 +33,8 @@ export interface RespostaCrua {
 export interface Retido {
   /**
    * Resolves once a matching request is held: after the server answered it (its answer waits
-   * here), or, held `antes`, as soon as it arrived (the server has not seen it).
+   * here; with `soOCorpo`, once its status and headers went on), or, held `antes`, as soon as it
+   * arrived (the server has not seen it).
    */
   chegou: Promise<PedidoNoProxy>;
   /** Goes on: the held answer reaches the phone (held `antes`: the request reaches the server). */
