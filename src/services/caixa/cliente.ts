@@ -302,8 +302,8 @@ export function criarCaixa({
   }
 
   /**
-   * One pending item: true when it added a document and was acknowledged. Any failure raises
-   * and leaves the item pending for the next pass.
+   * One pending item: true when it added a document. Any failure before that raises and leaves
+   * the item pending for the next pass.
    */
   async function receberItem(lado: LadoDoAparelho, item: ItemCaixa): Promise<boolean> {
     if (
@@ -314,7 +314,8 @@ export function criarCaixa({
       (item.metaVersao !== undefined && !versaoValida(item.metaVersao))
     )
       throw new Error('item inválido');
-    // Already on this phone: sent from here, or added by a pass whose acknowledgement failed.
+    // Already on this phone: sent from here, or added (and counted) by a pass whose
+    // acknowledgement failed.
     if (store.getState().documentos.some((d) => d.caixaId === item.id)) {
       await confirmarRecebido(item.id);
       return false;
@@ -374,7 +375,10 @@ export function criarCaixa({
       await cofre.apagar(id);
       return false;
     }
-    await confirmarRecebido(item.id);
+    // It is in the wallet now, and counted now: an acknowledgement that fails (or whose answer
+    // is lost) is sent again by the next pass, which finds the record by its item and does not
+    // count it again.
+    await confirmarRecebido(item.id).catch(() => undefined);
     return true;
   }
 

@@ -16,6 +16,7 @@ import { prepararEstado } from '@tests/support/estado';
 import { fakeArmazenamento } from '@tests/support/plataforma/armazenamento';
 import { criarSeguroFalso } from '@tests/support/plataforma/seguro';
 import { anaEBia } from '@tests/support/grupoDaCaixa';
+import { iniciarProxy, type ProxyDeFalhas } from '@tests/support/proxyDeFalhas';
 import { iniciarServidor, type ServidorFalso } from '@tests/support/servidor';
 
 let servidor: ServidorFalso;
@@ -581,20 +582,43 @@ describe('own documents and acknowledgements', () => {
     expect(docsDe(ana).find((d) => d.caixaId === falso)).toBeDefined();
   });
 
-  it('an acknowledgement answered 500 once leaves one record, acknowledged on the next pass', async () => {
-    const id = await biaEnvia();
-    servidor.responderUmaVez(
-      { metodo: 'POST', caminho: `/v1/caixa/${id}/recebido` },
-      { status: 500, texto: '' },
-    );
-    expect(await ana.caixa.receberDocumentos()).toBe(0);
-    expect(docsDe(ana)).toHaveLength(1);
-    expect(await ana.caixa.receberDocumentos()).toBe(0);
-    expect(docsDe(ana)).toHaveLength(1);
-    expect(acks(id)).toHaveLength(2);
-    expect(downloads(id)).toHaveLength(1);
-    expect((await ana.cliente.apiCaixa.pendentes()).itens).toEqual([]);
-  });
+  it.each<[string, (id: string, proxy: ProxyDeFalhas) => void, number]>([
+    [
+      'answered 500 once',
+      (id) =>
+        servidor.responderUmaVez(
+          { metodo: 'POST', caminho: `/v1/caixa/${id}/recebido` },
+          { status: 500, texto: '' },
+        ),
+      2,
+    ],
+    [
+      'taken by the server, its answer lost',
+      (id, proxy) => proxy.cortar({ metodo: 'POST', caminho: `/v1/caixa/${id}/recebido` }),
+      1,
+    ],
+  ])(
+    'an acknowledgement %s leaves one record, counted once in the wallet',
+    async (_, falhar, quantosAcks) => {
+      const proxy = await iniciarProxy(servidor.url);
+      ana.passarPor(proxy.url);
+      try {
+        const id = await biaEnvia();
+        falhar(id, proxy);
+        expect(await ana.caixa.receberDocumentos()).toBe(1);
+        expect(ana.store.getState().documentosChegaram).toBe(1);
+        expect(docsDe(ana)).toHaveLength(1);
+        expect(await ana.caixa.receberDocumentos()).toBe(0);
+        expect(ana.store.getState().documentosChegaram).toBe(1);
+        expect(docsDe(ana)).toHaveLength(1);
+        expect(acks(id)).toHaveLength(quantosAcks);
+        expect(downloads(id)).toHaveLength(1);
+        expect((await ana.cliente.apiCaixa.pendentes()).itens).toEqual([]);
+      } finally {
+        await proxy.fechar();
+      }
+    },
+  );
 });
 
 describe('changes made elsewhere', () => {
