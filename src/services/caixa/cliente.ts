@@ -108,7 +108,8 @@ export function criarCaixa({
   naWeb = false,
   chaveiro,
 }: DependenciasDaCaixa) {
-  let registrado = false;
+  /** The public key registered in this run (the registered mark), if any. */
+  let registrada: string | undefined;
   let registrando: Promise<void> | undefined;
   /** Raised by every reset: a registration begun before it does not count for the new session. */
   let geracao = 0;
@@ -161,15 +162,20 @@ export function criarCaixa({
 
   // ---------------------------------------------------------------- registration
 
-  /** Registers the public key at most once per run, and only while signed in. */
+  /**
+   * Registers the public key once per run, and only while signed in. A pair made again because
+   * its private half was lost is registered at once: the server then asks the other phones for
+   * the keys of what was sealed for the former pair.
+   */
   async function registrarChaveDoAparelho(): Promise<void> {
-    if (registrado) return;
     if (!registrando) {
       const desta = geracao;
       const emCurso = (async () => {
         if (!(await cliente.temSessao())) return;
-        await cliente.apiCaixa.registrarChave(await publicaDoAparelho());
-        if (desta === geracao) registrado = true;
+        const publica = await publicaDoAparelho();
+        if (publica === registrada) return;
+        await cliente.apiCaixa.registrarChave(publica);
+        if (desta === geracao) registrada = publica;
       })().finally(() => {
         if (registrando === emCurso) registrando = undefined;
       });
@@ -181,7 +187,7 @@ export function criarCaixa({
   /** Forgets the registration: every sign-in calls it, since a new session holds no key. */
   function reiniciarRegistroDaChave(): void {
     geracao++;
-    registrado = false;
+    registrada = undefined;
     registrando = undefined;
   }
 

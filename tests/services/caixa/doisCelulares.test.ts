@@ -1,5 +1,6 @@
 // Documents between phones end to end: each phone with its own store, client, secure storage,
 // files and vault, one fake server over real HTTP on 127.0.0.1.
+import { CHAVE_PRIVADA } from '@/services/caixa/cliente';
 import { doisCelulares, novoCelular, type DoisCelulares } from '@tests/support/doisCelulares';
 import { prepararEstado } from '@tests/support/estado';
 import { abrirNoCelular, grupoDaCaixa } from '@tests/support/grupoDaCaixa';
@@ -130,12 +131,65 @@ it("a third phone signed in later gets the kept document through A's key deliver
   await expect(t.a.cliente.apiCaixa.faltando()).resolves.toEqual({ itens: [] });
 });
 
-it('items sealed for an earlier key pair stay pending on the phone that lost its keys', async () => {
-  const id = await anaEnviaPassaporte(pdf(1000));
-  t.b.seguro.controles.segredos.clear();
+it('a phone whose private key is lost registers its new pair at once and gets the kept documents again', async () => {
+  const antes = pdf(1000);
+  const id1 = await anaEnviaPassaporte(antes);
+  // A photo sent to the organisers, not kept: only B's former pair could open it.
+  await t.a.caixa.enviarPelaCaixa({
+    viagemRemota: viagemId,
+    para: ['pb'],
+    meta: { titulo: 'Mala', categoria: 'bagagem', dono: 'pb', mime: 'image/jpeg', extensao: 'jpg' },
+    bytes: pdf(500),
+    guardar: false,
+  });
+  t.b.seguro.controles.segredos.delete(CHAVE_PRIVADA);
+
   expect(await t.b.caixa.receberDocumentos()).toBe(0);
-  expect(t.b.store.getState().documentos).toHaveLength(0);
-  expect((await t.b.cliente.apiCaixa.pendentes()).itens.map((i) => i.id)).toEqual([id]);
+  const novaChave = (await t.b.caixa.chaves()).publica;
+  const sessaoB = [...t.servidor.estado.sessoes.values()].find(
+    (s) => s.token === t.b.token.valor(),
+  )!;
+  expect(sessaoB.chave).toBe(novaChave);
+  // Nothing sealed for the former pair waits for B any more.
+  expect((await t.b.cliente.apiCaixa.pendentes()).itens).toEqual([]);
+
+  // Sent after the loss: sealed for the new pair. Sent before it: A's key delivery seals it again.
+  const depois = pdf(2000);
+  t.a.store.getState().adicionarDocumento({
+    id: 'seguro-ana',
+    titulo: 'Seguro',
+    categoria: 'seguro',
+    dono: 'todos',
+    mime: 'application/pdf',
+    extensao: 'pdf',
+    tamanho: depois.length,
+    criadoEm: '2025-08-02',
+  });
+  const id2 = await t.a.caixa.enviarPelaCaixa({
+    viagemRemota: viagemId,
+    para: [],
+    meta: {
+      titulo: 'Seguro',
+      categoria: 'seguro',
+      dono: 'todos',
+      mime: 'application/pdf',
+      extensao: 'pdf',
+      origemId: 'seguro-ana',
+    },
+    bytes: depois,
+    guardar: true,
+  });
+  await t.a.caixa.receberDocumentos();
+  expect(await t.b.caixa.receberDocumentos()).toBe(2);
+  const docs = t.b.store.getState().documentos;
+  for (const [id, bytes] of [
+    [id1, antes],
+    [id2, depois],
+  ] as const) {
+    const doc = docs.find((d) => d.caixaId === id)!;
+    expect(await t.b.arquivos.lerBytes(await t.b.cofre.abrir(doc.id, 'pdf'))).toEqual(bytes);
+  }
+  expect(docs).toHaveLength(2);
 });
 
 it("a revocation of A's own send leaves A's original and its file; B's copy goes", async () => {

@@ -603,9 +603,29 @@ const votar: Tratador = (c) => {
 const registrarChave: Tratador = (c) => {
   const chave = texto(c, 'chave');
   if (!/^[0-9a-f]{64}$/.test(chave)) throw recusar(400, 'chave_invalida');
-  sessao(c).chave = chave;
+  const eu = sessao(c);
+  if (eu.chave !== undefined && eu.chave !== chave) esquecerEnvelopes(c, eu.id);
+  eu.chave = chave;
   return {};
 };
+
+/**
+ * A device that registers another key (its former pair was lost) opens none of the envelopes
+ * sealed for the former one: they are dropped. A kept item then lacks this device's key, which
+ * the other phones deliver (`faltando`); one not kept no longer waits for this device.
+ */
+function esquecerEnvelopes(c: Contexto, sessaoId: string): void {
+  for (const item of c.estado.itens.values()) {
+    if (!item.envelopes.delete(sessaoId)) continue;
+    item.navegadores.delete(sessaoId);
+    if (item.guardar) continue;
+    item.recebidos.delete(sessaoId);
+    if (vivo(c, item) && [...item.envelopes.keys()].every((s) => item.recebidos.has(s))) {
+      item.entregue = true;
+      item.bytes = new Uint8Array();
+    }
+  }
+}
 
 const destinos: Tratador = (c) => {
   const v = viagemDe(c, texto(c, 'viagem'));
@@ -716,7 +736,12 @@ const mudancas: Tratador = (c) => {
   const todos = [...c.estado.itens.values()];
   return {
     atualizados: todos
-      .filter((i) => vivo(c, i) && (i.recebidos.get(eu.id) ?? Infinity) < i.metaVersao)
+      .filter(
+        (i) =>
+          vivo(c, i) &&
+          i.envelopes.has(eu.id) &&
+          (i.recebidos.get(eu.id) ?? Infinity) < i.metaVersao,
+      )
       .map((i) => ({
         id: i.id,
         envelope: i.envelopes.get(eu.id),
