@@ -33,6 +33,7 @@ import { copiarTexto, lerTexto } from '@/plataforma/areaDeTransferencia';
 import { abrirLinkWeb } from './abrir';
 import {
   LISTAS,
+  FORMATO_DA_LISTA,
   TIPO_DA_LISTA,
   TIPOS_RAPIDOS,
   lerListaDeLugares,
@@ -369,7 +370,7 @@ const ColarLista = memo(function ColarLista({
           </>
         ) : (
           <Texto pequeno estilo={estilos.ambar}>
-            {t('lugaresTela.listaVazia')}
+            {t('lugaresTela.listaVazia', { formato: FORMATO_DA_LISTA[lista] })}
           </Texto>
         )
       ) : null}

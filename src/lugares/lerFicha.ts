@@ -335,6 +335,41 @@ function itensDoGuia(brutas: readonly string[]): ItemDaFicha[] {
 
 // ---------------------------------------------------------------- reader
 
+/**
+ * The lines of the sheet itself: when the answer holds a code block with a section header, only
+ * the lines inside the first such block (what the assistant says around it is not the sheet);
+ * otherwise every line.
+ */
+function linhasDaFicha(texto: string): string[] {
+  const linhas = String(texto ?? '').split(/\r?\n/);
+  const temSecao = (bloco: string[]) => bloco.some((l) => secaoDe(limpar(l)) !== undefined);
+  let abre = -1;
+  for (let i = 0; i < linhas.length; i++) {
+    if (!FENCE.test(linhas[i]!)) continue;
+    if (abre < 0) {
+      abre = i;
+      continue;
+    }
+    const bloco = linhas.slice(abre + 1, i);
+    if (temSecao(bloco)) return bloco;
+    abre = -1;
+  }
+  // A block left open runs to the end of the answer.
+  const aberto = abre >= 0 ? linhas.slice(abre + 1) : [];
+  return temSecao(aberto) ? aberto : linhas;
+}
+
+const eLetra = (c: string | undefined) => c !== undefined && /^[A-Za-z0-9]$/.test(c);
+
+/** Whether a line may name a source: a web address, a domain ("visitportugal.com") or a date. */
+function pareceFonte(linha: string): boolean {
+  if (linha.includes('://') || lerData(linha)) return true;
+  for (let i = linha.indexOf('.'); i > 0; i = linha.indexOf('.', i + 1)) {
+    if (eLetra(linha[i - 1]) && eLetra(linha[i + 1]) && eLetra(linha[i + 2])) return true;
+  }
+  return false;
+}
+
 /** Reads an assistant's answer into a partial sheet. Never throws. */
 export function lerRespostaDaFicha(texto: string): RespostaFicha {
   const ficha: FichaLida = {};
@@ -356,17 +391,32 @@ export function lerRespostaDaFicha(texto: string): RespostaFicha {
     if (!partes.includes(p)) partes.push(p);
   };
 
-  for (const bruta of String(texto ?? '').split(/\r?\n/)) {
+  // Whether the current section has given a line, and a blank line has come after one.
+  let lidas = 0;
+  let pausa = false;
+
+  for (const bruta of linhasDaFicha(texto)) {
     if (FENCE.test(bruta)) continue;
     const limpa = limpar(bruta);
-    if (!limpa) continue;
+    if (!limpa) {
+      pausa = lidas > 0;
+      continue;
+    }
     const nova = secaoDe(limpa);
     if (nova) {
       secao = nova;
+      lidas = 0;
+      pausa = false;
       continue;
     }
     if (!secao || ePlaceholder(limpa)) continue;
     const { rotulo, valor } = dividir(limpa);
+    // The sources end the sheet: after a pause, words that are neither one of the section's
+    // labels nor name a source are the assistant's own.
+    if (secao === 'fontes' && pausa && !pareceFonte(limpa)) {
+      if (!rotulo.includes('conferido') && !rotulo.includes('oficial')) break;
+    }
+    lidas++;
     const preenchido = rotulo !== '' && !ePlaceholder(valor);
 
     switch (secao) {

@@ -65,19 +65,24 @@ const CLASSES_NA_PERGUNTA = `- Classificação: ${[
   PALAVRA_DA_CLASSE.seDerTempo,
 ].join(', ')}.`;
 
+/** The form of one answer line that the question asks for, by list kind. */
+export const FORMATO_DA_LISTA: Readonly<Record<ListaDeLugares, string>> = {
+  atracoes: 'Nome | classificação | por que ir',
+  restaurantes: 'Nome | classificação | o que pedir e faixa de preço',
+  hoteis: 'Nome | bairro | por que ficar ali',
+};
+
+const umPorLinha = (lista: ListaDeLugares) =>
+  `- Um lugar por linha, sem numeração, exatamente assim: ${FORMATO_DA_LISTA[lista]} (uma frase)`;
+
 const REGRAS: Readonly<Record<ListaDeLugares, readonly string[]>> = {
   atracoes: [
-    '- Um lugar por linha, sem numeração, exatamente assim: Nome | classificação | por que ir (uma frase)',
+    umPorLinha('atracoes'),
     `${CLASSES_NA_PERGUNTA} Use "Imperdível" só para o que quem vai pela primeira vez não pode deixar de ver.`,
     '- Ordene a lista dos imperdíveis para os "se der tempo".',
   ],
-  restaurantes: [
-    '- Um lugar por linha, sem numeração, exatamente assim: Nome | classificação | o que pedir e faixa de preço (uma frase)',
-    CLASSES_NA_PERGUNTA,
-  ],
-  hoteis: [
-    '- Um lugar por linha, sem numeração, exatamente assim: Nome | bairro | por que ficar ali (uma frase)',
-  ],
+  restaurantes: [umPorLinha('restaurantes'), CLASSES_NA_PERGUNTA],
+  hoteis: [umPorLinha('hoteis')],
 };
 
 const REGRAS_FINAIS = [
@@ -199,13 +204,8 @@ function linhaLimpa(bruta: string): string {
   return (resto.includes('`') ? resto.split('`').join('') : resto).trim();
 }
 
-/** A table header ("Nome | …") or a table rule (only dashes, bars, colons and blanks). */
-function eCabecalhoOuRegua(l: string): boolean {
-  if (l.slice(0, 4).toLowerCase() === 'nome') {
-    let i = 4;
-    while (eBranco(l[i])) i++;
-    if (l[i] === '|') return true;
-  }
+/** A table rule: only dashes, bars, colons and blanks. */
+function eRegua(l: string): boolean {
   for (let i = 0; i < l.length; i++) {
     const c = l[i];
     if (c !== '-' && c !== '|' && c !== ':' && !eBranco(c)) return false;
@@ -213,26 +213,56 @@ function eCabecalhoOuRegua(l: string): boolean {
   return true;
 }
 
+/** A table header ("Nome | …") or a table rule. */
+function eCabecalhoOuRegua(l: string): boolean {
+  if (l.slice(0, 4).toLowerCase() === 'nome') {
+    let i = 4;
+    while (eBranco(l[i])) i++;
+    if (l[i] === '|') return true;
+  }
+  return eRegua(l);
+}
+
 /**
- * The line's cells: at every "|" when it holds one; else at every dash with white space on both
- * sides (one or more characters; the white space goes with the separator).
+ * The line's cells: at every "|" when it holds one; else at every dash with exactly one white-space
+ * character on each side (the white space goes with the separator).
  */
 function celulas(l: string): string[] {
   if (l.includes('|')) return l.split('|');
   const partes: string[] = [];
   let inicio = 0;
-  for (let i = 1; i < l.length - 1; i++) {
+  for (let i = 2; i < l.length - 2; i++) {
     if (!TRACOS.has(l[i]!) || !eBranco(l[i - 1]) || !eBranco(l[i + 1])) continue;
-    let a = i - 1;
-    while (a > inicio && eBranco(l[a - 1])) a--;
-    let b = i + 1;
-    while (eBranco(l[b])) b++;
-    partes.push(l.slice(inicio, a));
-    inicio = b;
-    i = b - 1;
+    if (eBranco(l[i - 2]) || eBranco(l[i + 2])) continue;
+    partes.push(l.slice(inicio, i - 1));
+    inicio = i + 2;
+    i++;
   }
   partes.push(l.slice(inicio));
   return partes;
+}
+
+/** A Markdown table row without the bars that frame it: "| Bund | vista |" gives "Bund | vista". */
+function semMoldura(l: string): string {
+  if (!l.startsWith('|') && !l.endsWith('|')) return l;
+  let r = l;
+  if (r.startsWith('|')) r = r.slice(1).trimStart();
+  if (r.endsWith('|')) r = r.slice(0, -1).trimEnd();
+  return r;
+}
+
+/** The rule under a Markdown table's header: dashes between bars. */
+function eReguaDeTabela(l: string): boolean {
+  return l.includes('|') && l.includes('-') && eRegua(l);
+}
+
+/** More words than a place's name and a short reason hold: a sentence of the assistant's own. */
+const MAX_PALAVRAS_SEM_SEPARADOR = 12;
+
+function palavras(l: string): number {
+  let n = 0;
+  for (let i = 0; i < l.length; i++) if (!eBranco(l[i]) && (i === 0 || eBranco(l[i - 1]))) n++;
+  return n;
 }
 
 /** The places of a pasted answer, one per readable line, in the answer's order. Never throws. */
@@ -251,11 +281,26 @@ export function lerListaDeLugares(texto: string, tipoDaLista: TipoLugar): LugarD
     if (t === undefined) tipos.set(c, (t = tipoDoTexto(c)));
     return t;
   };
-  for (const bruta of texto.split('\n')) {
-    const l = linhaLimpa(bruta.endsWith('\r') ? bruta.slice(0, -1) : bruta);
-    if (l === '' || l.startsWith('#') || eCabecalhoOuRegua(l)) continue;
-    const partes = celulas(l);
+  // The lines worth reading and their cells; a line right above a table's rule is its header.
+  const limpas = texto
+    .split('\n')
+    .map((bruta) => linhaLimpa(bruta.endsWith('\r') ? bruta.slice(0, -1) : bruta));
+  const lidas: string[][] = [];
+  limpas.forEach((limpa, k) => {
+    const l = semMoldura(limpa);
+    if (l === '' || l.startsWith('#') || eCabecalhoOuRegua(l)) return;
+    if (eReguaDeTabela(limpas[k + 1] ?? '')) return;
+    lidas.push(celulas(l));
+  });
+  // When the answer has lines cut into cells, a line without a separator that introduces a list
+  // (it ends with a colon) or says something at length is the assistant talking, not a place.
+  const comSeparador = lidas.some((partes) => partes.length > 1);
+  for (const partes of lidas) {
     const primeira = partes[0] ?? '';
+    if (comSeparador && partes.length === 1) {
+      const l = primeira.trim();
+      if (l.endsWith(':') || palavras(l) > MAX_PALAVRAS_SEM_SEPARADOR) continue;
+    }
     const ultimo = primeira[primeira.length - 1];
     const nome = (ultimo === ':' || ultimo === '.' ? primeira.slice(0, -1) : primeira).trim();
     if (nome.length < 2 || nome.length > 80) continue;

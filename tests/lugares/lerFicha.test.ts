@@ -398,6 +398,52 @@ describe('lerRespostaDaFicha: lists, texts and sources', () => {
     expect(secao('## FONTES', ...linhas)).toEqual(esperado);
   });
 
+  const FONTES = ['## FONTES', 'Conferido em: 2026-12-01', 'Site oficial: https://a'];
+
+  it.each<[string, string[], FichaLida]>([
+    [
+      'the words after the closing fence',
+      ['Aqui está a ficha:', '```markdown', ...FONTES, '```', '', 'Boa viagem! 🇵🇹'],
+      { conferidoEm: '2026-12-01', fonte: 'https://a' },
+    ],
+    [
+      'a first block without a section, then the sheet',
+      ['```', 'https://antes', '```', '```', ...FONTES, 'https://b', '```', 'https://depois'],
+      { conferidoEm: '2026-12-01', fonte: 'https://a\nhttps://b' },
+    ],
+    [
+      'a block left open',
+      ['```', ...FONTES, 'https://b'],
+      { conferidoEm: '2026-12-01', fonte: 'https://a\nhttps://b' },
+    ],
+    [
+      'without a fence: the closing words after a pause',
+      [
+        ...FONTES,
+        'visitportugal.com',
+        '',
+        'https://b',
+        '',
+        'Espero ter ajudado! Qualquer dúvida, pergunte.',
+      ],
+      { conferidoEm: '2026-12-01', fonte: 'https://a\nvisitportugal.com\nhttps://b' },
+    ],
+    [
+      'without a fence: a source or a label of the section after a pause stays',
+      [
+        '## FONTES',
+        'Conferido em: 2026-12-01',
+        '',
+        'Site oficial: Câmara de Lisboa',
+        '',
+        '01/12/2026 visto',
+      ],
+      { conferidoEm: '2026-12-01', fonte: 'Câmara de Lisboa\n01/12/2026 visto' },
+    ],
+  ])('reads only the sheet: %s', (_nome, linhas, esperado) => {
+    expect(lerRespostaDaFicha(linhas.join('\n')).ficha).toEqual(esperado);
+  });
+
   it('reads warnings and things to take one per line', () => {
     expect(
       secao('## ATENÇÃO', '1. GOLPE: chá', '2. FURTO: ponte', '## O QUE LEVAR', '- Passaporte'),

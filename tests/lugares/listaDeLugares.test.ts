@@ -1,5 +1,6 @@
 // The places-list question and the reader of its pasted answer.
 import {
+  FORMATO_DA_LISTA,
   LISTAS,
   TIPO_DA_LISTA,
   classeDoTexto,
@@ -38,7 +39,11 @@ describe('reading a line', () => {
     ['a heading', '## Atrações', []],
     ['a table rule', '|---|:---:|---|', []],
     ['a header row', 'Nome | classificação | por que ir', []],
-    ['a table row starting with a bar', '| Bund | Imperdível | vista |', []],
+    [
+      'a table row: the bars at its ends frame it',
+      '| Bund | Imperdível | vista |',
+      [{ nome: 'Bund', tipo: 'atracao', classe: 'imperdivel', porque: 'vista' }],
+    ],
     [
       'dashes cut when spaced on both sides',
       'Torre – Recomendado — vista da cidade - à noite',
@@ -61,11 +66,16 @@ describe('reading a line', () => {
       'Sé -Catedral',
       [{ nome: 'Sé -Catedral', tipo: 'atracao' }],
     ],
-    // Two blanks on a side still cut: the blanks go with the separator.
+    // Only a dash with exactly one blank on each side is a separator.
     [
-      'a dash with two blanks on a side cuts',
+      'a dash with two blanks on a side does not cut',
       'Sé  -  Catedral',
-      [{ nome: 'Sé', tipo: 'atracao', porque: 'Catedral' }],
+      [{ nome: 'Sé  -  Catedral', tipo: 'atracao' }],
+    ],
+    [
+      'a dash with one blank on one side and two on the other does not cut',
+      'Templo -  bonito',
+      [{ nome: 'Templo -  bonito', tipo: 'atracao' }],
     ],
     ['one character', 'X | Imperdível', []],
     [
@@ -113,6 +123,55 @@ describe('reading a line', () => {
     ],
   ])('%s', (_caso, linha, esperado) => {
     expect(ler(linha)).toEqual(esperado);
+  });
+
+  const nomes = (texto: string) => ler(texto).map((l) => l.nome);
+
+  it.each<[string, string, string[]]>([
+    [
+      'an opening line that ends with a colon, and a refusal sentence, beside cut lines',
+      [
+        'Aqui estão as atrações:',
+        'Torre de Belém | Imperdível | símbolo de Lisboa',
+        'Como não tenho acesso à internet, não posso confirmar os horários de hoje.',
+        'Mosteiro dos Jerónimos - Recomendado - claustro',
+        'Oceanário',
+      ].join('\n'),
+      ['Torre de Belém', 'Mosteiro dos Jerónimos', 'Oceanário'],
+    ],
+    [
+      'twelve words without a separator are still a name',
+      'Torre | Imperdível\num dois três quatro cinco seis sete oito nove dez onze doze',
+      ['Torre', 'um dois três quatro cinco seis sete oito nove dez onze doze'],
+    ],
+    [
+      'a plain list without separators reads every line, as before',
+      'Aqui estão:\nTorre de Belém\nComo não tenho acesso à internet não posso confirmar os horários atuais',
+      [
+        'Aqui estão',
+        'Torre de Belém',
+        'Como não tenho acesso à internet não posso confirmar os horários atuais',
+      ],
+    ],
+    [
+      'a Markdown table: its rows, not its header nor its rule',
+      [
+        'Claro! Veja a tabela:',
+        '',
+        '| Lugar | Classificação | Por que ir |',
+        '|:------|:-------------:|------------|',
+        '| **Torre de Belém** | Imperdível | símbolo de Lisboa |',
+        '| Sé de Lisboa | Se der tempo | catedral |',
+      ].join('\n'),
+      ['Torre de Belém', 'Sé de Lisboa'],
+    ],
+    [
+      'a one-column table',
+      ['| Lugar |', '|---|', '| Torre de Belém |', '| Sé de Lisboa |'].join('\n'),
+      ['Torre de Belém', 'Sé de Lisboa'],
+    ],
+  ])('an answer: %s', (_caso, texto, esperado) => {
+    expect(nomes(texto)).toEqual(esperado);
   });
 
   it('skips a second line with the same name up to accents, case and spacing', () => {
@@ -204,6 +263,8 @@ describe('the question', () => {
     const texto = perguntaDosLugares({ onde: 'Lisboa', viagem: base, jaTem: [], lista });
     const formato = /exatamente assim: (.*)$/m.exec(texto)![1]!;
     expect(formato.split(' | ')[0]).toBe('Nome');
+    // The hint of an unreadable paste shows this same form.
+    expect(formato).toBe(`${FORMATO_DA_LISTA[lista]} (uma frase)`);
     const linhas =
       lista === 'hoteis'
         ? ['Hotel Avenida | Baixa | perto do metrô', 'Pousada Sé | Alfama | vista do rio']

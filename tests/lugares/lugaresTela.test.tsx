@@ -82,8 +82,8 @@ it('builds a destination list from the AI answer and a quick add', async () => {
   expect(screen.getByText('✓ ⭐ Torre de Belém')).toBeTruthy();
   await pressionar('✓ ⏳ LX Factory');
   expect(screen.getByText('+ ⏳ LX Factory')).toBeTruthy();
-  // "Aqui está a lista:" reads as a name too; untick it.
-  await pressionar('✓ 📍 Aqui está a lista');
+  // The assistant's opening line is no place.
+  expect(screen.queryByText(/Aqui está a lista/)).toBeNull();
   await pressionar('Adicionar 2 lugares');
   expect(estado().lugares.slice(-2)).toEqual([
     expect.objectContaining({
@@ -101,7 +101,9 @@ it('builds a destination list from the AI answer and a quick add', async () => {
   fakeAreaDeTransferencia.definir(RESPOSTA.split('\n').slice(1, 3).join('\n'));
   await pressionar('📋 Colar');
   expect(
-    screen.getByText('Não achei lugares nesse texto. Um por linha: Nome | tipo.'),
+    screen.getByText(
+      'Não achei lugares nesse texto. Um por linha: Nome | classificação | por que ir.',
+    ),
   ).toBeTruthy();
 });
 

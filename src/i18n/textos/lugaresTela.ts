@@ -53,7 +53,7 @@ export const lugaresTela = {
   listaRotulo: 'Lista',
   adicionarN_one: 'Adicionar {{count}} lugar',
   adicionarN_other: 'Adicionar {{count}} lugares',
-  listaVazia: 'Não achei lugares nesse texto. Um por linha: Nome | tipo.',
+  listaVazia: 'Não achei lugares nesse texto. Um por linha: {{formato}}.',
   verNoMapa: '🗺️ Ver todos no mapa',
   verNoMapaParte: '🗺️ Mapa, parte {{n}}',
   mapaAjuda:
