@@ -53,6 +53,8 @@ export function PassoQuando() {
     const e = useApp.getState();
     const a = ancoraAtual(ancora.current, e.viagem.ida);
     const devolvidos = e.mudarIda(dia, a.desde, a.antes);
+    // Laid out anew from a departure set elsewhere: the days set aside before are not this one's.
+    if (a !== ancora.current && !devolvidos) setPostos(undefined);
     ancora.current = ancoraApos(a, dia, devolvidos);
     if (devolvidos) setPostos(devolvidos);
   };

@@ -364,8 +364,8 @@ const eLetra = (c: string | undefined) => c !== undefined && /^[A-Za-z0-9]$/.tes
 /** Whether a line may name a source: a web address, a domain ("visitportugal.com") or a date. */
 function pareceFonte(linha: string): boolean {
   if (linha.includes('://') || lerData(linha)) return true;
-  for (let i = linha.indexOf('.'); i > 0; i = linha.indexOf('.', i + 1)) {
-    if (eLetra(linha[i - 1]) && eLetra(linha[i + 1]) && eLetra(linha[i + 2])) return true;
+  for (let i = linha.indexOf('.'); i >= 0; i = linha.indexOf('.', i + 1)) {
+    if (i > 0 && eLetra(linha[i - 1]) && eLetra(linha[i + 1]) && eLetra(linha[i + 2])) return true;
   }
   return false;
 }

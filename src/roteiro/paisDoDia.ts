@@ -55,9 +55,9 @@ export function paisDoTexto(
   paises: readonly string[],
 ): string | undefined {
   const t = texto.trim();
-  if (t === '') return undefined;
-  const aceito = (p: string | undefined) => (p && paises.includes(p) ? p : undefined);
   const forma = formaDePasseio(t);
+  if (forma === '') return undefined;
+  const aceito = (p: string | undefined) => (p && paises.includes(p) ? p : undefined);
   for (const l of mapa.lugares) {
     const nomeia = [l.nome, l.cidade ?? ''].some((n) => formaDePasseio(n) === forma);
     const pais = nomeia ? aceito(l.pais) : undefined;

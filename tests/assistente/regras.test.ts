@@ -1,6 +1,8 @@
 // The wizard's decisions: title suggestions, destinations, Continue rules, booked items, the
 // date check, and the people rules of step 3 and the person editor.
 import {
+  ancoraApos,
+  ancoraAtual,
   alternarGarantido,
   alternarMeio,
   alternarResponsavel,
@@ -382,5 +384,43 @@ describe('what a save stores', () => {
       guardada && pessoa('teo', guardada),
     );
     expect(salvo).toEqual(pessoa('teo', { apelido: 'Téo', email: 't@x.com', ...esperado }));
+  });
+});
+
+describe('what a change of departure is laid out from', () => {
+  const posto = {
+    data: '2027-02-10',
+    dia: { id: 'd', cidade: 'Lisboa', comecaEm: '', terminaEm: '', atividades: [] },
+  };
+  const ancora = { desde: '2027-02-11', antes: [posto] };
+
+  it.each<[string, string | undefined, typeof ancora | { desde: string; antes: never[] }]>([
+    ['the departure being typed keeps the anchor', '', ancora],
+    ['its own departure keeps it, with the days set aside', '2027-02-11', ancora],
+    [
+      'a departure set elsewhere lays it out anew',
+      '2027-03-01',
+      { desde: '2027-03-01', antes: [] },
+    ],
+  ])('%s', (_nome, guardada, esperado) => {
+    expect(ancoraAtual(ancora, guardada)).toEqual(esperado);
+  });
+
+  it.each<[string, string, (typeof posto)[] | undefined, unknown]>([
+    [
+      'the itinerary moved: the days it set aside',
+      '2027-02-12',
+      [posto],
+      { desde: '2027-02-12', antes: [posto] },
+    ],
+    [
+      'nothing planned: the new day, nothing aside',
+      '2027-02-12',
+      undefined,
+      { desde: '2027-02-12', antes: [] },
+    ],
+    ['an incomplete day: as it was', '', undefined, ancora],
+  ])('after a change: %s', (_nome, ida, postos, esperado) => {
+    expect(ancoraApos(ancora, ida, postos)).toEqual(esperado);
   });
 });

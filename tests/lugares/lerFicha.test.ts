@@ -422,11 +422,16 @@ describe('lerRespostaDaFicha: lists, texts and sources', () => {
         ...FONTES,
         'visitportugal.com',
         '',
+        '.pt: turismo.pt',
+        '',
         'https://b',
         '',
         'Espero ter ajudado! Qualquer dúvida, pergunte.',
       ],
-      { conferidoEm: '2026-12-01', fonte: 'https://a\nvisitportugal.com\nhttps://b' },
+      {
+        conferidoEm: '2026-12-01',
+        fonte: 'https://a\nvisitportugal.com\n.pt: turismo.pt\nhttps://b',
+      },
     ],
     [
       'without a fence: a source or a label of the section after a pause stays',

@@ -62,7 +62,10 @@ const VOO = deslocamento('voo', {
   chegada: '14:30',
   chegadaData: '2027-02-19',
 });
-const LUGARES: Lugar[] = [lugar('kinkaku', { pais: 'JP', cidade: 'Quioto' })];
+const LUGARES: Lugar[] = [
+  lugar('ryokan', { pais: 'JP' }),
+  lugar('kinkaku', { pais: 'JP', cidade: 'Quioto' }),
+];
 const estado = (deslocamentos = [TREM, VOO], roteiro = ROTEIRO) => ({
   viagem: V,
   roteiro,
@@ -102,6 +105,7 @@ describe('paisDoDia', () => {
     ['a place of the trip by its name', 'Kinkaku', ['JP', 'PT'], 'JP'],
     ['a place of the trip by its city', 'quioto', ['JP', 'PT'], 'JP'],
     ['a text that names nothing', 'Hotel', ['JP', 'PT'], undefined],
+    ['signs only: never a place without a city', '🏨 —', ['JP', 'PT'], undefined],
   ])('paisDoTexto: %s', (_nome, texto, paises, pais) => {
     expect(paisDoTexto(MAPA, texto, paises)).toBe(pais);
   });
