@@ -8,23 +8,21 @@
 // a PDF where it has one; a kept SVG (a type that could run script in the app's origin) is only
 // downloaded.
 import { Buffer } from 'node:buffer';
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { decodeQR } from 'qr/decode.js';
+import { importarParaNode } from '../paraNode.mjs';
 
-import { importarParaNode, raiz } from '../paraNode.mjs';
-
-import { PORTA_DA_API, URL_DA_API } from './apoio/api.mjs';
+import { PORTA_DA_API, URL_DA_API, conferirExportacao } from './apoio/api.mjs';
+import { entrarPeloCelular } from './apoio/entrarPeloCelular.mjs';
 import { vigiarErros } from './apoio/erros.mjs';
-import { semear, viagemPlanejada, esperarGuardado } from './apoio/semente.mjs';
+import { semear, viagemPlanejada } from './apoio/semente.mjs';
 
 /** This check starts the app's server on the smoke export's address. */
 export const usaServidor = true;
 
 const API = URL_DA_API;
 const EMAIL = 'ana@exemplo.com';
-const URL_WEB = 'https://app.quiravel.com.br';
 
 const PDF = Buffer.from(
   '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n' +
@@ -36,34 +34,6 @@ const SVG = Buffer.from(
   '<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10">' +
     '<script>window.svgRodou = true</script><rect width="10" height="10"/></svg>',
 );
-
-function conferirExportacao() {
-  const pasta = join(raiz, 'dist', '_expo', 'static', 'js', 'web');
-  const feita = readdirSync(pasta).some(
-    (f) => f.endsWith('.js') && readFileSync(join(pasta, f), 'utf8').includes(API),
-  );
-  if (!feita)
-    throw new Error(`o build web não aponta para ${API}: rode npm run export:web:fumaca antes`);
-}
-
-/** The QR code as the page shows it, read back to its text. */
-async function lerQr(pagina) {
-  const png = await pagina.getByLabel('QR code').screenshot();
-  const imagem = await pagina.evaluate(async (b64) => {
-    const bytes = Uint8Array.from(atob(b64), (c) => c.charCodeAt(0));
-    const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
-    // A white margin around it, as around a code on paper.
-    const margem = 24;
-    const tela = new OffscreenCanvas(bitmap.width + 2 * margem, bitmap.height + 2 * margem);
-    const ctx = tela.getContext('2d');
-    ctx.fillStyle = '#FFFFFF';
-    ctx.fillRect(0, 0, tela.width, tela.height);
-    ctx.drawImage(bitmap, margem, margem);
-    const d = ctx.getImageData(0, 0, tela.width, tela.height);
-    return { width: d.width, height: d.height, data: Array.from(d.data) };
-  }, png.toString('base64'));
-  return decodeQR({ ...imagem, data: Uint8Array.from(imagem.data) });
-}
 
 /** Everything the page keeps for itself: web storage, cookies it can read, every IndexedDB. */
 function armazenamentoDaPagina(pagina) {
@@ -167,19 +137,7 @@ export default async function ({ pagina, base, capturas }) {
     });
 
     // Sign-in by the phone: the QR holds the web address and the code shown beside it.
-    await pagina.goto(`${base}/conta/entrar`);
-    await pagina.getByLabel('QR code').waitFor({ timeout: 20000 });
-    await pagina.getByTestId('abertura').waitFor({ state: 'detached', timeout: 20000 });
-    const lido = await lerQr(pagina);
-    const [, codigo] =
-      /^https:\/\/app\.quiravel\.com\.br\/autorizar\?c=([A-Z0-9]{8})$/.exec(lido) ?? [];
-    if (!codigo || !lido.startsWith(`${URL_WEB}/autorizar?c=`))
-      throw new Error(`o QR code leva a ${lido}`);
-    const emGrupos = `${codigo.slice(0, 4)} ${codigo.slice(4)}`;
-    if (!(await pagina.getByText(emGrupos, { exact: true }).count()))
-      throw new Error(`o código ${emGrupos} do QR não aparece na página`);
-    await celular.aprovar(codigo);
-    await esperarGuardado(pagina, (s) => s.conta?.email === EMAIL, 15000);
+    await entrarPeloCelular(pagina, { base, celular, email: EMAIL });
 
     const tokens = celular.tokensDosNavegadores();
     if (tokens.length !== 1) throw new Error(`${tokens.length} sessões de navegador no servidor`);

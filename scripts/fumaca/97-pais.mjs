@@ -18,9 +18,14 @@ export default async function ({ pagina, base, capturas }) {
   await pagina.getByText('França', { exact: true }).click();
   await pagina.getByText('Brasil na França').waitFor({ timeout: 10000 });
   await pagina.getByText('Idioma principal: francês').waitFor();
-  await pagina.getByText(/^Não há repartição brasileira listada/).waitFor();
+  await pagina.getByText('Embaixada do Brasil em Paris', { exact: true }).waitFor();
+  await pagina
+    .getByText("Vice-Consulado do Brasil em Saint-Georges-de-l'Oyapock", { exact: true })
+    .waitFor();
   await pagina.getByText(/^📞 Plantão em Brasília: /).waitFor();
-  await pagina.getByText('Alertas consulares do Itamaraty ›').waitFor();
+  await pagina.getByText('Lista oficial de repartições ›').waitFor();
+  if (await pagina.getByText(/^Não há repartição brasileira listada/).count())
+    throw new Error('a página diz que não há repartição na França');
   await pagina.screenshot({ path: join(capturas, '97-pais.png'), fullPage: true });
 
   await pagina.waitForTimeout(ESPERA_DO_TOQUE);

@@ -63,7 +63,10 @@ function Regras({ pessoa }: { pessoa: Pessoa }) {
 
   const abrir = (destino: DestinoDoChip, pais: CodigoPais) => {
     if (destino === 'pais') router.push({ pathname: '/pais/[codigo]', params: { codigo: pais } });
-    else abrirLinkWeb(representacoes.portais[destino]);
+    else {
+      const link = representacoes.portais[destino];
+      if (link) abrirLinkWeb(link);
+    }
   };
 
   const confirmar = (chave: string) => {
@@ -127,7 +130,7 @@ function Regras({ pessoa }: { pessoa: Pessoa }) {
               {t(dicaDoItem(item, brasileiro))}
             </Texto>
             <View style={estilos.linha}>
-              {chipsDoItem(item, brasileiro).map((c) => (
+              {chipsDoItem(item, brasileiro, representacoes.portais).map((c) => (
                 <Chip key={c.abre} texto={`${t(c.texto)} ›`} onPress={() => abrir(c.abre, pais)} />
               ))}
               <Chip cor="verde" texto={t('entrada.confirmar')} onPress={() => setAberta(chave)} />

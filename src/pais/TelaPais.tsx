@@ -109,6 +109,7 @@ export function TelaPais() {
   const frase = fraseMotorista(codigo);
   const reparticoes = entrada?.brasilNoPais ?? [];
   const { plantaoBrasilia, portais } = representacoes;
+  const { alertas } = portais;
 
   return (
     <Tela
@@ -185,7 +186,9 @@ export function TelaPais() {
       ) : null}
 
       <View style={estilos.linha}>
-        <Chip texto={`${t('paisTela.alertas')} ›`} onPress={() => abrirLinkWeb(portais.alertas)} />
+        {alertas ? (
+          <Chip texto={`${t('paisTela.alertas')} ›`} onPress={() => abrirLinkWeb(alertas)} />
+        ) : null}
         <Chip
           texto={`${t('paisTela.listaOficial')} ›`}
           onPress={() => abrirLinkWeb(portais.reparticoes)}

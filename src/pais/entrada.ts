@@ -1,6 +1,7 @@
 // The rules of the entry-rules screen: the items per trip country, the hints and link chips for a
 // traveller with or without a Brazilian passport, "all confirmed", and confirming and undoing an
 // item as updates of the person's confirmation map.
+import type { Portais } from '@/data/representacoes';
 import { ITENS_ENTRADA, type ItemEntrada } from '@/model/gerarTarefas';
 import type { CodigoPais, ConfirmacaoEntrada, DiaTexto } from '@/model/tipos';
 
@@ -32,18 +33,19 @@ export function dicaDoItem(item: ItemEntrada, brasileiro: boolean): string {
 /** What a chip of an idle item opens. */
 export type DestinoDoChip = 'portalConsular' | 'alertas' | 'pais';
 
-/** The link chips of an idle item ("Confirmei" comes after them). */
+/**
+ * The link chips of an idle item ("Confirmei" comes after them); the alerts chip only when the
+ * consular data know an alerts page.
+ */
 export function chipsDoItem(
   item: ItemEntrada,
   brasileiro: boolean,
+  portais: Pick<Portais, 'alertas'>,
 ): { texto: string; abre: DestinoDoChip }[] {
   const pais = { texto: 'entrada.abrirPais', abre: 'pais' as const };
   if (!brasileiro) return [pais];
-  const portal =
-    item === 'avisos'
-      ? { texto: 'paisTela.alertas', abre: 'alertas' as const }
-      : { texto: 'entrada.abrirPortal', abre: 'portalConsular' as const };
-  return [portal, pais];
+  if (item !== 'avisos') return [{ texto: 'entrada.abrirPortal', abre: 'portalConsular' }, pais];
+  return portais.alertas ? [{ texto: 'paisTela.alertas', abre: 'alertas' }, pais] : [pais];
 }
 
 /** Every pair of a trip country and an item is confirmed; other countries' keys do not count. */

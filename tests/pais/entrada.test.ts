@@ -10,6 +10,8 @@ import {
 import { ITENS_ENTRADA } from '@/model/gerarTarefas';
 import type { ConfirmacaoEntrada } from '@/model/tipos';
 
+const COM_ALERTAS = { alertas: 'https://www.gov.br/mre/pt-br/alertas' };
+
 describe('hints and chips by passport', () => {
   test.each([
     [['BR'], true],
@@ -18,7 +20,9 @@ describe('hints and chips by passport', () => {
   ])('passports %j', (passaportes, brasileiro) => {
     expect(temPassaporteBrasileiro(passaportes)).toBe(brasileiro);
     const dicas = ITENS_ENTRADA.map((i) => dicaDoItem(i, brasileiro));
-    const chips = ITENS_ENTRADA.map((i) => chipsDoItem(i, brasileiro).map((c) => c.abre));
+    const chips = ITENS_ENTRADA.map((i) =>
+      chipsDoItem(i, brasileiro, COM_ALERTAS).map((c) => c.abre),
+    );
     if (brasileiro) {
       expect(dicas).toEqual([
         'entrada.ondeBrasil.visto',
@@ -36,6 +40,16 @@ describe('hints and chips by passport', () => {
       expect(new Set(dicas)).toEqual(new Set(['entrada.ondeOutro']));
       expect(chips).toEqual([['pais'], ['pais'], ['pais'], ['pais']]);
     }
+  });
+
+  test('with no alerts page known, the warnings item offers only the country page', () => {
+    const chips = ITENS_ENTRADA.map((i) => chipsDoItem(i, true, {}).map((c) => c.abre));
+    expect(chips).toEqual([
+      ['portalConsular', 'pais'],
+      ['portalConsular', 'pais'],
+      ['portalConsular', 'pais'],
+      ['pais'],
+    ]);
   });
 });
 

@@ -122,19 +122,33 @@ describe('confirming an item', () => {
 });
 
 describe('hints and chips', () => {
-  it('with a Brazilian passport the consular portal and alerts open; the country page is pushed', async () => {
-    await abrir(pessoa('ana', { passaportes: ['PT', 'BR'] }));
-    expect(screen.getByText('Viajando com passaporte: Portugal / Brasil')).toBeTruthy();
-    expect(screen.getAllByText('Portal Consular do Itamaraty ›')).toHaveLength(6);
-    expect(screen.getAllByText('Alertas consulares do Itamaraty ›')).toHaveLength(2);
-    await apertar('Portal Consular do Itamaraty ›');
-    await apertar('Alertas consulares do Itamaraty ›');
-    expect(fakeLinks.abertos()).toEqual([
-      representacoes.portais.portalConsular,
-      representacoes.portais.alertas,
-    ]);
-    await apertar('Embaixadas e consulados ›', 4);
-    expect(screen.getByText('em /pais/JP {"codigo":"JP"}')).toBeTruthy();
+  describe('with a Brazilian passport', () => {
+    const { portais } = representacoes;
+    afterEach(() => {
+      representacoes.portais = portais;
+    });
+
+    it('the consular portal and alerts open; the country page is pushed', async () => {
+      const alertas = 'https://www.gov.br/mre/pt-br/alertas';
+      representacoes.portais = { ...portais, alertas };
+      await abrir(pessoa('ana', { passaportes: ['PT', 'BR'] }));
+      expect(screen.getByText('Viajando com passaporte: Portugal / Brasil')).toBeTruthy();
+      expect(screen.getAllByText('Portal Consular do Itamaraty ›')).toHaveLength(6);
+      expect(screen.getAllByText('Alertas consulares do Itamaraty ›')).toHaveLength(2);
+      await apertar('Portal Consular do Itamaraty ›');
+      await apertar('Alertas consulares do Itamaraty ›');
+      expect(fakeLinks.abertos()).toEqual([portais.portalConsular, alertas]);
+      await apertar('Embaixadas e consulados ›', 4);
+      expect(screen.getByText('em /pais/JP {"codigo":"JP"}')).toBeTruthy();
+    });
+
+    it('with no alerts page known, the warnings cards offer no alerts chip', async () => {
+      representacoes.portais = { ...portais, alertas: undefined };
+      await abrir(pessoa('ana', { passaportes: ['BR'] }));
+      expect(screen.getAllByText('Portal Consular do Itamaraty ›')).toHaveLength(6);
+      expect(screen.queryByText('Alertas consulares do Itamaraty ›')).toBeNull();
+      expect(screen.getAllByText('Embaixadas e consulados ›')).toHaveLength(8);
+    });
   });
 
   it('without one: the general hint and only the country page and "Confirmei"', async () => {

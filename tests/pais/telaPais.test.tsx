@@ -1,9 +1,10 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-import { useLocalSearchParams, usePathname } from 'expo-router';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { router, useLocalSearchParams, usePathname } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { representacoes, type PaisReparticoes } from '@/data/representacoes';
+import { pais as nomesDePaises } from '@/i18n/textos/pais';
 import { useApp } from '@/model/estado';
 import { chaveCache } from '@/pais/contribuicoes';
 import { TelaPais } from '@/pais/TelaPais';
@@ -60,17 +61,24 @@ const ENTRADAS: Record<string, PaisReparticoes> = {
 };
 
 let servidor: ServidorFalso;
-const original = { paises: representacoes.paises, data: representacoes.atualizadoNaFonte };
+const original = {
+  paises: representacoes.paises,
+  data: representacoes.atualizadoNaFonte,
+  portais: representacoes.portais,
+};
+const ALERTAS = 'https://www.gov.br/mre/pt-br/alertas';
 
 beforeEach(async () => {
   representacoes.paises = ENTRADAS;
   representacoes.atualizadoNaFonte = '2026-03-05';
+  representacoes.portais = { ...original.portais, alertas: ALERTAS };
   await prepararEstado();
   servidor = await iniciarServidor();
 });
 afterEach(async () => {
   representacoes.paises = original.paises;
   representacoes.atualizadoNaFonte = original.data;
+  representacoes.portais = original.portais;
   await servidor.fechar();
 });
 
@@ -99,8 +107,9 @@ function contribuicao(extra: Partial<ContribuicaoNoServidor> = {}): Contribuicao
   };
 }
 
-const apertar = async (texto: string | RegExp) => {
-  fireEvent.press(screen.getByText(texto));
+/** Presses the only element with that text, or the n-th of several. */
+const apertar = async (texto: string | RegExp, n?: number) => {
+  fireEvent.press(n === undefined ? screen.getByText(texto) : screen.getAllByText(texto)[n]!);
   await esperar();
 };
 const votos = () => servidor.pedidosDe({ metodo: 'POST', caminho: /\/voto$/ }).map((p) => p.json);
@@ -120,9 +129,9 @@ describe('the built-in data', () => {
     await apertar('Embaixadas estrangeiras no Brasil ›');
     expect(fakeLinks.abertos()).toEqual([
       'tel:+5561982600610',
-      representacoes.portais.alertas,
-      representacoes.portais.reparticoes,
-      representacoes.portais.estrangeirasNoBrasil,
+      ALERTAS,
+      original.portais.reparticoes,
+      original.portais.estrangeirasNoBrasil,
     ]);
     expect(
       screen.getByText('Lista de repartições: Itamaraty, atualizada em 05/03/2026.'),
@@ -173,6 +182,118 @@ describe('the built-in data', () => {
   it('a code that names an object key is a country without data, not a crash', async () => {
     await abrir('constructor');
     expect(screen.getByText(/^Não há repartição brasileira listada/)).toBeTruthy();
+  });
+});
+
+describe('the shipped directory', () => {
+  beforeEach(() => {
+    representacoes.paises = original.paises;
+    representacoes.atualizadoNaFonte = original.data;
+    representacoes.portais = original.portais;
+  });
+
+  const SITE = 'https://www.gov.br/mre/pt-br/';
+  it.each([
+    [
+      'PT',
+      'Brasil em Portugal',
+      false,
+      [
+        ['Embaixada do Brasil em Lisboa', 'embaixada-lisboa'],
+        ['Consulado-Geral do Brasil em Lisboa', 'consulado-lisboa'],
+        ['Consulado-Geral do Brasil no Porto', 'consulado-porto'],
+        ['Consulado-Geral do Brasil em Faro', 'consulado-faro'],
+      ],
+    ],
+    [
+      'JP',
+      'Brasil no Japão',
+      false,
+      [
+        ['Embaixada do Brasil em Tóquio', 'embaixada-toquio'],
+        ['Consulado-Geral do Brasil em Tóquio', 'consulado-toquio'],
+        ['Consulado-Geral do Brasil em Nagóia', 'consulado-nagoia'],
+        ['Consulado-Geral do Brasil em Hamamatsu', 'consulado-hamamatsu'],
+      ],
+    ],
+    [
+      'US',
+      'Brasil nos EUA',
+      false,
+      [
+        ['Embaixada do Brasil em Washington', 'embaixada-washington'],
+        ['Consulado-Geral do Brasil em Nova York', 'consulado-nova-york'],
+        ['Consulado-Geral do Brasil em Miami', 'consulado-miami'],
+        ['Consulado-Geral do Brasil em Orlando', 'consulado-orlando'],
+        ['Consulado-Geral do Brasil em Boston', 'consulado-boston'],
+        ['Consulado-Geral do Brasil em Los Angeles', 'consulado-los-angeles'],
+        ['Consulado-Geral do Brasil em São Francisco', 'consulado-sao-francisco'],
+        ['Consulado-Geral do Brasil em Chicago', 'consulado-chicago'],
+        ['Consulado-Geral do Brasil em Houston', 'consulado-houston'],
+        ['Consulado-Geral do Brasil em Atlanta', 'consulado-atlanta'],
+        ['Consulado-Geral do Brasil em Washington', 'consulado-washington'],
+        ['Consulado-Geral do Brasil em Hartford', 'consulado-hartford'],
+      ],
+    ],
+    [
+      'AR',
+      'Brasil na Argentina',
+      false,
+      [
+        ['Embaixada do Brasil em Buenos Aires', 'embaixada-buenos-aires'],
+        ['Consulado-Geral do Brasil em Buenos Aires', 'consulado-buenos-aires'],
+        ['Consulado-Geral do Brasil em Córdoba', 'consulado-cordoba'],
+        ['Consulado do Brasil em Mendoza', 'consulado-mendoza'],
+        ['Consulado do Brasil em Puerto Iguazú', 'consulado-puerto-iguazu'],
+        ['Consulado do Brasil em Paso de los Libres', 'consulado-paso-de-los-libres'],
+      ],
+    ],
+    [
+      'MC',
+      'Brasil em Mônaco',
+      true,
+      [['Consulado-Geral do Brasil em Marselha', 'consulado-marselha']],
+    ],
+  ] as const)(
+    '%s: its offices in order, each unchecked, with its site and the contribution chip',
+    async (codigo, subtitulo, deFora, esperadas) => {
+      await abrir(codigo);
+      expect(screen.getByText(subtitulo)).toBeTruthy();
+      const titulos = esperadas.map(([titulo]) => titulo);
+      const mostrados = screen
+        .getAllByText(/^(Embaixada|Consulado)(-Geral)? do Brasil/)
+        .map((n) => n.props.children);
+      expect(mostrados).toEqual(titulos);
+      expect(screen.queryByText(/^Sem repartição brasileira no país/) !== null).toBe(deFora);
+      expect(screen.queryByText(/^Não há repartição brasileira listada/)).toBeNull();
+      expect(screen.getAllByText(/^Contatos ainda não conferidos/)).toHaveLength(titulos.length);
+      expect(screen.queryByText(/^📞 Plantão consular/)).toBeNull();
+      // no alerts page is known, and the official list gives no update day
+      expect(screen.queryByText(/^Alertas consulares/)).toBeNull();
+      expect(screen.queryByText(/^Lista de repartições: Itamaraty/)).toBeNull();
+
+      const ultima = esperadas.length - 1;
+      await apertar('Abrir site ›', ultima);
+      expect(fakeLinks.abertos()).toEqual([`${SITE}${esperadas[ultima]![1]}`]);
+      await apertar('+ Sugerir dado', ultima);
+      expect(
+        screen.getByText(
+          `em /contribuir ${JSON.stringify({ pais: codigo, chave: `${SITE}${esperadas[ultima]![1]}`, nome: titulos[ultima] })}`,
+        ),
+      ).toBeTruthy();
+    },
+  );
+
+  it('every country of the directory has its page with its offices', async () => {
+    await abrir('BR');
+    for (const [codigo, p] of Object.entries(representacoes.paises)) {
+      act(() => router.replace(`/pais/${codigo}`));
+      await act(() => jest.runOnlyPendingTimersAsync());
+      expect(screen.getByRole('header', { name: nomesDePaises[codigo] })).toBeTruthy();
+      expect(screen.getAllByText('Abrir site ›')).toHaveLength(p.brasilNoPais.length);
+      for (const r of p.brasilNoPais)
+        expect(screen.getAllByText(r.nome ?? r.cidade).length).toBeGreaterThan(0);
+    }
   });
 });
 

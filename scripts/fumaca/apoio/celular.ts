@@ -1,7 +1,8 @@
 // The app's server and one signed-in phone beside a browser check, in Node: the fake server of
 // the tests on a fixed loopback port, accepting the session cookie from the page's origin only,
 // and a phone of the two-phone harness that organises one shared trip, has its mailbox key
-// registered, approves the page's sign-in and receives what the page sends.
+// registered, approves the page's sign-in and receives what the page sends; other travellers'
+// phones can propose consular contacts beside it.
 import type { DadosDaViagem } from '@/services/api';
 
 import { novoCelular } from '../../../tests/support/doisCelulares';
@@ -29,7 +30,25 @@ export interface CelularDaChecagem {
   itensNoServidor(): number;
   /** The next matching request is held, unhandled, until released. */
   segurar(filtro: Filtro): Segurado;
+  /** Another traveller, signed in on a phone of their own, proposes a value for an office. */
+  sugerirComo(email: string, contribuicao: ContribuicaoProposta): Promise<void>;
+  /** The contributions the server holds for a country, with who voted what. */
+  contribuicoes(pais: string): ContribuicaoGuardada[];
   fechar(): Promise<void>;
+}
+
+export interface ContribuicaoProposta {
+  pais: string;
+  chave: string;
+  campo: string;
+  valor: string;
+  fonte: string;
+}
+
+export interface ContribuicaoGuardada extends ContribuicaoProposta {
+  email: string;
+  nivel: string;
+  votos: Record<string, string>;
 }
 
 export async function servidorComCelular(opcoes: {
@@ -75,6 +94,24 @@ export async function servidorComCelular(opcoes: {
         [...servidor.estado.sessoes.values()].filter((s) => s.tipo === 'web').map((s) => s.token),
       itensNoServidor: () => servidor.estado.itens.size,
       segurar: (filtro) => servidor.segurar(filtro),
+      async sugerirComo(email, { pais, chave, campo, valor, fonte }) {
+        const outro = await novoCelular(servidor, `fumaca-${email}`);
+        await outro.entrar(email);
+        await outro.cliente.apiContribuicoes.sugerir(pais, chave, campo, valor, fonte);
+      },
+      contribuicoes: (pais) =>
+        servidor.estado.contribuicoes
+          .filter((c) => c.pais === pais)
+          .map(({ pais: p, chave, campo, valor, fonte, email, nivel, votos }) => ({
+            pais: p,
+            chave,
+            campo,
+            valor,
+            fonte,
+            email,
+            nivel,
+            votos: Object.fromEntries(votos),
+          })),
       fechar: () => servidor.fechar(),
     };
   } catch (e) {
