@@ -11,12 +11,9 @@ import { Buffer } from 'node:buffer';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { importarParaNode } from '../paraNode.mjs';
-
-import { PORTA_DA_API, URL_DA_API, conferirExportacao } from './apoio/api.mjs';
-import { entrarPeloCelular } from './apoio/entrarPeloCelular.mjs';
+import { URL_DA_API } from './apoio/api.mjs';
+import { entrarPeloCelular, paginaComCelular } from './apoio/celularAoLado.mjs';
 import { vigiarErros } from './apoio/erros.mjs';
-import { semear, viagemPlanejada } from './apoio/semente.mjs';
 
 /** This check starts the app's server on the smoke export's address. */
 export const usaServidor = true;
@@ -109,33 +106,10 @@ function cartaoGuardado(pagina, titulo) {
 }
 
 export default async function ({ pagina, base, capturas }) {
-  conferirExportacao();
-  const { servidorComCelular } = await importarParaNode(
-    join(import.meta.dirname, 'apoio', 'celular.ts'),
-  );
-  const estado = viagemPlanejada();
-  const celular = await servidorComCelular({
-    porta: PORTA_DA_API,
-    origemWeb: base,
-    email: EMAIL,
-    pessoaId: 'eu',
-    dados: { viagem: estado.viagem, tarefas: estado.tarefas, roteiro: estado.roteiro },
-  });
+  // This page's browser has no PDF viewer, as many managed and mobile browsers.
+  await fingirVisorDePdf(pagina, false);
+  const celular = await paginaComCelular(pagina, { base, email: EMAIL });
   try {
-    // This page's browser has no PDF viewer, as many managed and mobile browsers.
-    await fingirVisorDePdf(pagina, false);
-    await semear(pagina, {
-      ...estado,
-      remoto: {
-        id: celular.viagemId,
-        versao: 1,
-        sujo: false,
-        ultimaSync: null,
-        membros: [],
-        convidados: {},
-      },
-    });
-
     // Sign-in by the phone: the QR holds the web address and the code shown beside it.
     await entrarPeloCelular(pagina, { base, celular, email: EMAIL });
 

@@ -5,11 +5,7 @@
 // page's own.
 import { join } from 'node:path';
 
-import { importarParaNode } from '../paraNode.mjs';
-
-import { PORTA_DA_API, conferirExportacao } from './apoio/api.mjs';
-import { entrarPeloCelular } from './apoio/entrarPeloCelular.mjs';
-import { semear, viagemPlanejada } from './apoio/semente.mjs';
+import { entrarPeloCelular, paginaComCelular } from './apoio/celularAoLado.mjs';
 
 /** This check starts the app's server on the smoke export's address. */
 export const usaServidor = true;
@@ -38,30 +34,8 @@ function falhar(msg) {
 }
 
 export default async function ({ pagina, base, capturas }) {
-  conferirExportacao();
-  const { servidorComCelular } = await importarParaNode(
-    join(import.meta.dirname, 'apoio', 'celular.ts'),
-  );
-  const estado = viagemPlanejada();
-  const celular = await servidorComCelular({
-    porta: PORTA_DA_API,
-    origemWeb: base,
-    email: EMAIL,
-    pessoaId: 'eu',
-    dados: { viagem: estado.viagem, tarefas: estado.tarefas, roteiro: estado.roteiro },
-  });
+  const celular = await paginaComCelular(pagina, { base, email: EMAIL });
   try {
-    await semear(pagina, {
-      ...estado,
-      remoto: {
-        id: celular.viagemId,
-        versao: 1,
-        sujo: false,
-        ultimaSync: null,
-        membros: [],
-        convidados: {},
-      },
-    });
     await celular.sugerirComo('beto@exemplo.com', {
       pais: 'PT',
       chave: `${SITE}consulado-porto`,
@@ -102,6 +76,7 @@ export default async function ({ pagina, base, capturas }) {
     const [votada] = celular.contribuicoes('PT');
     if (JSON.stringify(votada?.votos) !== JSON.stringify({ [EMAIL]: 'confirma' }))
       falhar(`votos no servidor: ${JSON.stringify(votada?.votos)}`);
+    await porto.scrollIntoViewIfNeeded();
     await pagina.screenshot({ path: join(capturas, '97-pais-voto.png'), fullPage: true });
     await porto.getByText('Você confirmou · Desfazer meu voto').click();
     await porto
@@ -145,8 +120,11 @@ export default async function ({ pagina, base, capturas }) {
       falhar('o próprio valor pode ser confirmado');
     if ((await pagina.getByText(MEU, { exact: true }).count()) !== 1)
       falhar('o valor proposto aparece em mais de uma repartição');
+    await pagina.getByTestId('abertura').waitFor({ state: 'detached', timeout: 20000 });
+    await faro.scrollIntoViewIfNeeded();
     await pagina.screenshot({ path: join(capturas, '97-pais-contribuicoes.png'), fullPage: true });
     await pagina.setViewportSize({ width: 1440, height: 900 });
+    await faro.scrollIntoViewIfNeeded();
     await pagina.screenshot({ path: join(capturas, '97-pais-1440.png'), fullPage: true });
   } finally {
     await celular.fechar();

@@ -1,9 +1,16 @@
-// The page's sign-in by the phone, as a person does it: the page opens its sign-in screen, the
-// QR it draws is read back from a screenshot, and the phone beside the check (apoio/celular.ts)
+// A page of the smoke export beside the app's server and a signed-in phone (apoio/celular.ts),
+// for the checks that export `usaServidor`: the page is seeded with the planned trip, which the
+// phone already shares on the server, and signs in through the phone as a person does: the page
+// opens its sign-in screen, the QR it draws is read back from a screenshot, and the phone
 // approves the code the QR holds.
+import { join } from 'node:path';
+
 import { decodeQR } from 'qr/decode.js';
 
-import { esperarGuardado } from './semente.mjs';
+import { importarParaNode } from '../../paraNode.mjs';
+
+import { PORTA_DA_API, conferirExportacao } from './api.mjs';
+import { esperarGuardado, semear, viagemPlanejada } from './semente.mjs';
 
 const URL_WEB = 'https://app.quiravel.com.br';
 
@@ -44,4 +51,38 @@ export async function entrarPeloCelular(pagina, { base, celular, email }) {
     throw new Error(`o código ${emGrupos} do QR não aparece na página`);
   await celular.aprovar(codigo);
   await esperarGuardado(pagina, (s) => s.conta?.email === email, 15000);
+}
+
+/**
+ * Starts the server with the phone of `email` beside the page and seeds the page with the
+ * phone's shared trip; gives the phone (close it with `fechar`).
+ */
+export async function paginaComCelular(pagina, { base, email }) {
+  conferirExportacao();
+  const { servidorComCelular } = await importarParaNode(join(import.meta.dirname, 'celular.ts'));
+  const estado = viagemPlanejada();
+  const celular = await servidorComCelular({
+    porta: PORTA_DA_API,
+    origemWeb: base,
+    email,
+    pessoaId: 'eu',
+    dados: { viagem: estado.viagem, tarefas: estado.tarefas, roteiro: estado.roteiro },
+  });
+  try {
+    await semear(pagina, {
+      ...estado,
+      remoto: {
+        id: celular.viagemId,
+        versao: 1,
+        sujo: false,
+        ultimaSync: null,
+        membros: [],
+        convidados: {},
+      },
+    });
+  } catch (e) {
+    await celular.fechar();
+    throw e;
+  }
+  return celular;
 }
