@@ -240,6 +240,7 @@ async function viagemDaFamilia(tel: Telefone[], servidor: ServidorFalso): Promis
     // its sync hook would: another creation pass, then an import pass.
     tel[0]!.proxy.cortar({ metodo: 'POST', caminho: '/v1/viagens' });
     await ana.motor.enviarViagensLocais().catch(() => undefined);
+    await ana.motor.enviarViagensLocais().catch(() => undefined);
     await ana.motor.trazerNovas().catch(() => undefined);
   }
   await ana.motor.enviarViagensLocais();

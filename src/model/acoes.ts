@@ -17,7 +17,7 @@ import {
   type ViagemDoDocumento,
 } from './construtores';
 import { hoje } from './dias';
-import { comSaida } from './filaDeSaida';
+import { comOrigemApagada, comSaida } from './filaDeSaida';
 import { limparAtividade, limparDeslocamento, limparLugar } from './limpeza';
 import { atividadeComLugar } from './lugares';
 import { faseDoPrazo } from './gerarTarefas';
@@ -528,12 +528,17 @@ export function criarAcoes(mudar: Mudar, ler: () => Estado): Acoes {
       const aberta = viagemId === e.viagemId;
       const guardada = aberta ? undefined : e.guardadas.find((g) => g.viagemId === viagemId);
       if (!aberta && !guardada) return;
-      const idServidor = aberta ? e.remoto.id : guardada!.remoto?.id;
-      if (idServidor && !opcoes?.jaSaiu) {
-        // Left under the account the copy belongs to: its own record, else the signed-in one.
-        const remoto = aberta ? e.remoto : guardada!.remoto;
-        const fila = comSaida(e, idServidor, remoto?.conta ?? e.conta.email);
-        if (fila) mudar(fila);
+      const remoto = aberta ? e.remoto : guardada!.remoto;
+      const idServidor = remoto?.id;
+      if (!opcoes?.jaSaiu && (idServidor || remoto?.enviado)) {
+        // Left under the account the copy belongs to: its own record, else the signed-in one;
+        // and so are copies whose id never reached this phone (a creation's answer lost).
+        const conta = remoto?.conta ?? e.conta.email;
+        const { viagem } = aberta ? e : guardada!;
+        mudar({
+          ...(idServidor && comSaida(e, idServidor, conta)),
+          ...comOrigemApagada(e, viagem.origemId ?? viagemId, conta, idServidor),
+        });
       }
       if (aberta) {
         apagarViagemAberta();

@@ -524,6 +524,7 @@ export function conferirEstado(guardado: Record<string, unknown>): EstadoConferi
     saidas: textos,
     contasDasSaidas: opcional({ mapa: { lista: 'texto' } }),
     idsDasSaidas: opcional({ mapa: 'texto' }),
+    origensApagadas: opcional({ mapa: registro({ conta: texto, id: texto }) }),
   };
   for (const c of CAMPOS_DA_VIAGEM) campos[c] = daViagem[c]!;
 

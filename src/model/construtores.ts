@@ -35,7 +35,7 @@ export const CAMPOS_DA_VIAGEM = [
   'remoto',
 ] as const satisfies readonly (keyof CamposDaViagem)[];
 
-/** The device-wide fields, in their order (the last four exist only once written). */
+/** The device-wide fields, in their order (the last five exist only once written). */
 export const CAMPOS_DO_APARELHO = [
   'privacidadeVista',
   'guardadas',
@@ -50,6 +50,7 @@ export const CAMPOS_DO_APARELHO = [
   'saidas',
   'contasDasSaidas',
   'idsDasSaidas',
+  'origensApagadas',
 ] as const satisfies readonly (keyof CamposDoAparelho)[];
 
 /** Up to eight random lower-case base-36 characters. */

@@ -6,9 +6,13 @@
 // account was known) is left under whichever account is signed in, as before. `idsDasSaidas`
 // holds, per queued id, the id sent with each attempt at that leave, so the server tells a retry
 // from a new leave.
-import type { EstadoDoApp } from './tipos';
+//
+// A deleted trip may have server copies the phone never knew the id of (a creation whose answer
+// was lost, an extra copy of a retried creation): `origensApagadas` keeps the origin those
+// copies name until a complete pass over the account's trips has queued them too.
+import type { EstadoDoApp, Id, OrigemApagada } from './tipos';
 
-type Fila = Pick<EstadoDoApp, 'saidas' | 'contasDasSaidas' | 'idsDasSaidas'>;
+type Fila = Pick<EstadoDoApp, 'saidas' | 'contasDasSaidas' | 'idsDasSaidas' | 'origensApagadas'>;
 
 function registrado(e: Fila, id: string): boolean {
   return (
@@ -79,4 +83,60 @@ export function semSaida(e: Fila, id: string, email: string | null): Partial<Fil
     fila.idsDasSaidas = ids;
   }
   return fila;
+}
+
+/** The entry of a deleted trip's origin, when there is one. */
+function origemApagada(e: Fila, origem: Id): OrigemApagada | undefined {
+  const o = e.origensApagadas;
+  return o !== undefined && Object.prototype.hasOwnProperty.call(o, origem) ? o[origem] : undefined;
+}
+
+/**
+ * The fields to write once the trip whose server copies name `origem` is deleted under `conta`
+ * (null when no account is known); `id`: its own copy's server id, left through the queue.
+ */
+export function comOrigemApagada(
+  e: Fila,
+  origem: Id,
+  conta: string | null,
+  id?: string | null,
+): Partial<Fila> {
+  const entrada: OrigemApagada = { ...(conta && { conta }), ...(id && { id }) };
+  return { origensApagadas: { ...e.origensApagadas, [origem]: entrada } };
+}
+
+/**
+ * Whether the server copy `id`, naming `origem`, is a copy of a trip deleted on this phone under
+ * the account `email` (or under none): it is to be left, not brought in. The deleted trip's own
+ * copy is not: it was left already, and is back only when the account joined it again.
+ */
+export function deViagemApagada(e: Fila, origem: Id, id: string, email: string | null): boolean {
+  const entrada = origemApagada(e, origem);
+  if (!entrada || entrada.id === id) return false;
+  return entrada.conta === undefined || entrada.conta === email;
+}
+
+/** The deleted trips' origins an account's pass looks for: those of `email`, or of none. */
+export function origensDaConta(e: Fila, email: string | null): [Id, OrigemApagada][] {
+  return Object.entries(e.origensApagadas ?? {}).filter(
+    ([, o]) => o.conta === undefined || o.conta === email,
+  );
+}
+
+/**
+ * The fields to write to forget the given origins, each only as it was given (one written again
+ * since stays). Nothing when none is left to forget.
+ */
+export function semOrigens(
+  e: Fila,
+  vistas: readonly [Id, OrigemApagada][],
+): Partial<Fila> | undefined {
+  const resto = { ...e.origensApagadas };
+  let mudou = false;
+  for (const [origem, o] of vistas)
+    if (origemApagada(e, origem) === o) {
+      delete resto[origem];
+      mudou = true;
+    }
+  return mudou ? { origensApagadas: resto } : undefined;
 }

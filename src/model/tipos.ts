@@ -533,9 +533,24 @@ export interface CamposDoAparelho {
    * written.
    */
   idsDasSaidas?: Record<string, string>;
+  /**
+   * Per trip deleted on this phone whose server copies may not all be known here (the origin
+   * they name, `Viagem.origemId`): a copy of the account naming it is left, not brought in.
+   * Forgotten after the next complete pass over that account's trips. Absent until first
+   * written.
+   */
+  origensApagadas?: Record<Id, OrigemApagada>;
 }
 
-/** The 25 data fields of the store (its actions are added by the store itself). */
+/** A trip deleted on this phone, as `origensApagadas` keeps it. */
+export interface OrigemApagada {
+  /** The account it was deleted under; absent when none was signed in (any account then). */
+  conta?: string;
+  /** The server id of its own copy, left through the leave queue (never left again here). */
+  id?: string;
+}
+
+/** The 26 data fields of the store (its actions are added by the store itself). */
 export interface EstadoDoApp extends CamposDaViagem, CamposDoAparelho {}
 
 /** The trip document exchanged with the server: the synced per-trip fields. */

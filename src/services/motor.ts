@@ -21,7 +21,15 @@ import { excluirComArquivos } from '@/midia/arquivosDaViagem';
 import { igual, juntar } from '@/model/juntar';
 import { comPapeisDe } from '@/model/papeis';
 import { passeDasMaes } from '@/model/recalcular';
-import { comSaida, naFilaDe, semSaida } from '@/model/filaDeSaida';
+import {
+  comOrigemApagada,
+  comSaida,
+  deViagemApagada,
+  naFilaDe,
+  origensDaConta,
+  semOrigens,
+  semSaida,
+} from '@/model/filaDeSaida';
 import type { CamposDaViagem, DadosDaViagem, EstadoDoApp, Id, Remoto } from '@/model/tipos';
 
 import { api as apiDoApp, ErroApi, temSessao, type Cliente, type RespostaViagem } from './api';
@@ -97,6 +105,14 @@ function talvezNoServidor(e: unknown): boolean {
   );
 }
 
+/**
+ * A trip without its server copy whose earlier creation may have made one (no answer came): it
+ * is not created again before the account's trips were read for that copy.
+ */
+function criacaoIncerta(remoto: Remoto | undefined): boolean {
+  return !remoto?.id && !!remoto?.enviado;
+}
+
 /** The server refused an upload that changes who organises or a minor's guardians. */
 function papelRecusado(e: unknown): boolean {
   return e instanceof ErroApi && e.codigo === 'so_quem_organiza';
@@ -150,6 +166,12 @@ export function criarMotor({
     return g ? camposDaViagem(g) : undefined;
   }
 
+  /** The open trip and the saved ones, as they are now. */
+  function todasAsViagens(): CamposDaViagem[] {
+    const e = ler();
+    return [camposDaViagem(e), ...e.guardadas];
+  }
+
   /** Merges fields into that trip's sync record wherever it now is; false when it is gone. */
   function escreverRemoto(viagemId: Id, campos: Partial<Remoto>): boolean {
     const e = ler();
@@ -196,12 +218,14 @@ export function criarMotor({
    * trip: a call while one runs waits for it and creates nothing when it gave the trip an id.
    */
   async function criarCopia(viagemId: Id): Promise<void> {
-    // Several calls may wait for one creation; when it fails, the first to resume tries again
-    // and the others wait for that one in turn.
+    // Several calls may wait for one creation; when the server refused it, the first to resume
+    // tries again and the others wait for that one in turn.
     for (let emCurso = criando.get(viagemId); emCurso; emCurso = criando.get(viagemId))
       await emCurso.catch(() => undefined);
     const campos = viagemPorId(viagemId);
-    if (!campos || campos.remoto.id) return;
+    // An earlier creation whose answer never came may have made the copy: the account's trips
+    // are read first (the import pass links that copy, or tells it was never made).
+    if (!campos || campos.remoto.id || campos.remoto.enviado) return;
     const enviados = cincoDe(campos);
     const conta = ler().conta.email;
     const documento = documentoDe(campos);
@@ -215,6 +239,9 @@ export function criarMotor({
         const agora = viagemPorId(viagemId);
         if (talvezNoServidor(erro) && agora && !agora.remoto.id)
           escreverRemoto(viagemId, { enviado: documento });
+        // Deleted on this phone meanwhile: a copy it may have made is left once it is found.
+        else if (talvezNoServidor(erro) && !agora)
+          store.setState(comOrigemApagada(ler(), documento.viagem.origemId ?? viagemId, conta));
         throw erro;
       }
       const depois = viagemPorId(viagemId);
@@ -391,6 +418,8 @@ export function criarMotor({
     subindoLocais = true;
     try {
       if (!(await api.temSessao())) return;
+      if (todasAsViagens().some((t) => t.planoCriado && criacaoIncerta(t.remoto)))
+        await baixarMinhasViagensAgora();
       const e = ler();
       if (e.planoCriado && !e.remoto.id) await criarCopia(e.viagemId);
       for (const g of ler().guardadas) {
@@ -403,7 +432,8 @@ export function criarMotor({
 
   async function convidar(pessoaId: Id, email: string): Promise<void> {
     const viagemId = ler().viagemId;
-    if (!ler().remoto.id) await criarCopia(viagemId);
+    if (criacaoIncerta(ler().remoto)) await baixarMinhasViagensAgora();
+    if (!viagemPorId(viagemId)?.remoto.id) await criarCopia(viagemId);
     const id = viagemPorId(viagemId)?.remoto.id;
     if (!id) throw new ErroApi('interno', 0);
     if (aindaAberta(viagemId, id)) await enviar();
@@ -490,6 +520,11 @@ export function criarMotor({
   function copiaConhecida(id: string, resposta: RespostaViagem, email: string): boolean {
     const origem = resposta.dados.viagem.origemId;
     if (typeof origem !== 'string' || !origem) return false;
+    if (deViagemApagada(ler(), origem, id, email)) {
+      // A copy of a trip deleted here whose id this phone never had: left as that trip was.
+      filaDeSaida(id, email);
+      return true;
+    }
     const daqui = viagemPorId(origem);
     if (daqui && !deOutraConta(daqui.remoto, email)) {
       if (daqui.remoto.id) {
@@ -526,12 +561,20 @@ export function criarMotor({
     await sairDasExcluidas();
     const email = ler().conta.email;
     const antes = idsDaConta(email);
+    // What the account's list can tell about once it is read whole: the copies of the trips
+    // deleted here, and whether the creations without an answer made any.
+    const apagadas = origensDaConta(ler(), email);
+    const incertas = todasAsViagens()
+      .filter((t) => criacaoIncerta(t.remoto))
+      .map((t) => ({ viagemId: t.viagemId, enviado: t.remoto.enviado }));
     const eu = respostaEu(await api.eu());
     // An answer for another account than the signed-in one removes and imports nothing.
     if (!email || eu.email.trim().toLowerCase() !== email) return;
     await tirarAsExcluidasEmOutroAparelho(new Set(eu.viagens.map((v) => v.id)), antes, email);
     /** Whether an extra copy this phone made was queued for leaving. */
     let deixou = false;
+    /** Whether every trip of the list not on the phone was read. */
+    let todas = true;
     for (const v of eu.viagens) {
       if (naFilaDe(ler(), v.id, email) || temNoCelular(v.id)) continue;
       let resposta;
@@ -539,6 +582,7 @@ export function criarMotor({
         resposta = respostaViagem(await api.lerViagem(v.id));
       } catch (erro) {
         if (semRede(erro)) throw erro;
+        todas = false;
         continue; // tried again by the next pass
       }
       // A server copy being created on this phone may be this very trip: its answer comes first.
@@ -561,6 +605,17 @@ export function criarMotor({
           membros,
         ),
       );
+    }
+    if (todas && ler().conta.email === email) {
+      // Every copy of a deleted trip is queued now, and a creation still without its copy never
+      // made one: it is made again by the next creation pass.
+      const fila = semOrigens(ler(), apagadas);
+      if (fila) store.setState(fila);
+      for (const { viagemId, enviado } of incertas) {
+        const { remoto } = viagemPorId(viagemId) ?? {};
+        if (criacaoIncerta(remoto) && remoto!.enviado === enviado)
+          escreverRemoto(viagemId, { enviado: undefined });
+      }
     }
     if (deixou) await sairDasExcluidas();
   }

@@ -403,3 +403,24 @@ describe('the attempt ids of the leave queue (optional)', () => {
     else expect(r.estado.idsDasSaidas).toEqual(esperado);
   });
 });
+
+describe('the trips deleted with copies still to leave (optional)', () => {
+  it.each<[string, unknown, unknown]>([
+    [
+      'each with its account and own copy',
+      { o1: { conta: 'a@x.com', id: 's1' }, o2: {} },
+      { o1: { conta: 'a@x.com', id: 's1' }, o2: {} },
+    ],
+    [
+      'an entry that is not a record',
+      { o1: { conta: 'a@x.com' }, o2: 'x' },
+      { o1: { conta: 'a@x.com' } },
+    ],
+    ['an account that is not a text', { o1: { conta: 7, id: 's1' } }, { o1: { id: 's1' } }],
+    ['a list', ['o1'], undefined],
+  ])('%s', (_, valor, esperado) => {
+    const r = conferirEstado({ origensApagadas: valor });
+    if (esperado === undefined) expect('origensApagadas' in r.estado).toBe(false);
+    else expect(r.estado.origensApagadas).toEqual(esperado);
+  });
+});

@@ -1,9 +1,17 @@
 // The leave queue's rules: which queued ids an account leaves (and does not import), how a
 // deletion queues an id with its account, and what a leave accepted by the server removes.
-import { comSaida, idDaSaida, naFilaDe, semSaida } from '@/model/filaDeSaida';
+import {
+  comOrigemApagada,
+  comSaida,
+  deViagemApagada,
+  idDaSaida,
+  naFilaDe,
+  semOrigens,
+  semSaida,
+} from '@/model/filaDeSaida';
 import type { EstadoDoApp } from '@/model/tipos';
 
-type Fila = Pick<EstadoDoApp, 'saidas' | 'contasDasSaidas' | 'idsDasSaidas'>;
+type Fila = Pick<EstadoDoApp, 'saidas' | 'contasDasSaidas' | 'idsDasSaidas' | 'origensApagadas'>;
 const ANA = 'ana@x.com';
 const BIA = 'bia@x.com';
 
@@ -117,5 +125,59 @@ describe('idDaSaida', () => {
     ['none for a name of an object property', { idsDasSaidas: {} }, 'constructor', undefined],
   ])('%s', (_, fila, id, esperado) => {
     expect(idDaSaida(fila, id)).toBe(esperado);
+  });
+});
+
+describe('the deleted trips whose copies are left', () => {
+  it.each<[string, Fila, string, string | null, boolean]>([
+    [
+      'a copy of a trip deleted under the account',
+      { origensApagadas: { o: { conta: ANA } } },
+      'v2',
+      ANA,
+      true,
+    ],
+    [
+      'the same under another account',
+      { origensApagadas: { o: { conta: ANA } } },
+      'v2',
+      BIA,
+      false,
+    ],
+    ['a trip deleted while no account was known', { origensApagadas: { o: {} } }, 'v2', BIA, true],
+    [
+      "the deleted trip's own copy, back after a new join",
+      { origensApagadas: { o: { conta: ANA, id: 'v1' } } },
+      'v1',
+      ANA,
+      false,
+    ],
+    ['another copy of it', { origensApagadas: { o: { conta: ANA, id: 'v1' } } }, 'v2', ANA, true],
+    ['no trip deleted', {}, 'v2', ANA, false],
+  ])('%s', (_, fila, id, email, esperado) => {
+    expect(deViagemApagada(fila, 'o', id, email)).toBe(esperado);
+  });
+
+  it('a deletion names its account and its own copy when known, and keeps the others', () => {
+    const fila: Fila = { origensApagadas: { p: { conta: BIA } } };
+    expect(comOrigemApagada(fila, 'o', ANA, 'v1')).toEqual({
+      origensApagadas: { p: { conta: BIA }, o: { conta: ANA, id: 'v1' } },
+    });
+    expect(comOrigemApagada({}, 'o', null, null)).toEqual({ origensApagadas: { o: {} } });
+  });
+
+  it('a pass forgets only the entries it started with, as they were', () => {
+    const lida = { conta: ANA };
+    const fila: Fila = { origensApagadas: { o: lida, p: { conta: ANA }, q: { conta: BIA } } };
+    // "p" was deleted again while the pass ran: its new entry stays.
+    expect(
+      semOrigens(fila, [
+        ['o', lida],
+        ['p', { conta: ANA }],
+      ]),
+    ).toEqual({
+      origensApagadas: { p: { conta: ANA }, q: { conta: BIA } },
+    });
+    expect(semOrigens(fila, [])).toBeUndefined();
   });
 });

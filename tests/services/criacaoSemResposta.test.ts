@@ -13,6 +13,7 @@ import {
   type DoisCelulares,
 } from '@tests/support/doisCelulares';
 import type { ProxyDeFalhas } from '@tests/support/proxyDeFalhas';
+import { pessoa } from '@tests/support/viagens';
 
 const ANA = 'ana@exemplo.com';
 const CRIAR = { metodo: 'POST', caminho: '/v1/viagens' };
@@ -130,4 +131,138 @@ it('a phone holding one copy of a trip does not bring in another copy of the sam
   expect(copiasDaAna()).toEqual([estado(t.a).remoto.id]);
   await t.b.motor.baixarMinhasViagensAgora();
   expect(idsNoCelular(t.b)).toEqual([estado(t.a).remoto.id]);
+});
+
+/** The server copies ever made, whoever is still in them. */
+const copiasFeitas = () => [...t.servidor.estado.viagens.keys()];
+
+describe.each(FALHAS.slice(0, 2))('with %s, a later creation pass', (_, falhar) => {
+  it("makes no second copy: Ana's other phone keeps the first and what it changed there", async () => {
+    planejar(t.a, 'Roma');
+    falhar();
+    await codigoDe(t.a.motor.enviarViagensLocais());
+    const [id] = copiasFeitas();
+    // Ana's other phone brings the copy in and plans its first day.
+    await t.b.motor.baixarMinhasViagensAgora();
+    editar(t.b, (e) => e.salvarDia(0, { cidade: 'Roma' }));
+    await t.b.motor.enviar();
+
+    await t.a.motor.enviarViagensLocais();
+    await t.a.motor.baixarMinhasViagensAgora();
+    expect(copiasFeitas()).toEqual([id]);
+    expect(idsNoCelular(t.a)).toEqual([id]);
+    await t.a.motor.receber();
+    expect(estado(t.a).roteiro[0]!.cidade).toBe('Roma');
+    await t.b.motor.baixarMinhasViagensAgora();
+    expect(idsNoCelular(t.b)).toEqual([id]);
+    expect(estado(t.b).roteiro[0]!.cidade).toBe('Roma');
+  });
+});
+
+it('a creation that never reached the server is made by the next creation pass', async () => {
+  planejar(t.a, 'Roma');
+  proxy.trocar(CRIAR, PAGINA, { antes: true });
+  await codigoDe(t.a.motor.enviarViagensLocais());
+  expect(copiasFeitas()).toEqual([]);
+  await t.a.motor.enviarViagensLocais();
+  expect(copiasFeitas()).toHaveLength(1);
+  expect(idsNoCelular(t.a)).toEqual(copiasFeitas());
+  await t.a.motor.baixarMinhasViagensAgora();
+  expect(copiasFeitas()).toHaveLength(1);
+});
+
+describe.each(FALHAS)('with %s, the trip deleted on this phone', (_, falhar) => {
+  it.each(ORDENS)('%s: stays deleted, and no copy is left in the account', async (_o, passes) => {
+    planejar(t.a, 'Roma');
+    falhar();
+    await codigoDe(t.a.motor.enviarViagensLocais());
+    estado(t.a).apagarViagem(estado(t.a).viagemId);
+
+    await passes(t.a);
+    await t.a.motor.baixarMinhasViagensAgora();
+    expect(idsNoCelular(t.a)).toEqual([]);
+    expect(copiasDaAna()).toEqual([]);
+    // Once every copy is left, the phone keeps nothing of the deleted trip.
+    expect(estado(t.a).origensApagadas).toEqual({});
+    await t.b.motor.baixarMinhasViagensAgora();
+    expect(idsNoCelular(t.b)).toEqual([]);
+  });
+});
+
+it('a trip deleted while its creation runs, whose answer is lost, stays deleted', async () => {
+  planejar(t.a, 'Roma');
+  const retido = proxy.segurar(CRIAR);
+  const criando = codigoDe(t.a.motor.enviarViagensLocais());
+  await retido.chegou;
+  estado(t.a).apagarViagem(estado(t.a).viagemId);
+  retido.cortar();
+  await criando;
+
+  await t.a.motor.baixarMinhasViagensAgora();
+  await t.a.motor.enviarViagensLocais();
+  await t.a.motor.baixarMinhasViagensAgora();
+  expect(idsNoCelular(t.a)).toEqual([]);
+  expect(copiasDaAna()).toEqual([]);
+});
+
+it("a trip Ana's other phone had brought in is left by the phone that deleted it", async () => {
+  planejar(t.a, 'Roma');
+  proxy.cortar(CRIAR);
+  await codigoDe(t.a.motor.enviarViagensLocais());
+  const [id] = copiasFeitas();
+  await t.b.motor.baixarMinhasViagensAgora();
+  expect(idsNoCelular(t.b)).toEqual([id]);
+  estado(t.a).apagarViagem(estado(t.a).viagemId);
+
+  await t.a.motor.baixarMinhasViagensAgora();
+  expect(copiasDaAna()).toEqual([]);
+  await t.b.motor.baixarMinhasViagensAgora();
+  expect(idsNoCelular(t.b)).toEqual([]);
+});
+
+describe('a pass that could not read every trip of the account', () => {
+  const naoLer = (id: string) =>
+    proxy.trocar(
+      { metodo: 'GET', caminho: `/v1/viagens/${id}` },
+      { status: 500, texto: '{"erro":"fora"}', tipo: 'application/json' },
+    );
+
+  it('still remembers the deleted trip: its copy is left by the next pass', async () => {
+    planejar(t.a, 'Roma');
+    proxy.cortar(CRIAR);
+    await codigoDe(t.a.motor.enviarViagensLocais());
+    const [id] = copiasFeitas();
+    estado(t.a).apagarViagem(estado(t.a).viagemId);
+    naoLer(id!);
+    await t.a.motor.baixarMinhasViagensAgora();
+    await t.a.motor.baixarMinhasViagensAgora();
+    expect(idsNoCelular(t.a)).toEqual([]);
+    expect(copiasDaAna()).toEqual([]);
+  });
+
+  it('does not let a creation without an answer be made again', async () => {
+    planejar(t.a, 'Roma');
+    proxy.cortar(CRIAR);
+    await codigoDe(t.a.motor.enviarViagensLocais());
+    const [id] = copiasFeitas();
+    naoLer(id!);
+    await t.a.motor.enviarViagensLocais();
+    expect(copiasFeitas()).toEqual([id]);
+    await t.a.motor.enviarViagensLocais();
+    expect(copiasFeitas()).toEqual([id]);
+    expect(idsNoCelular(t.a)).toEqual([id]);
+  });
+});
+
+it('an invitation from a trip whose creation answer was lost goes out on its first copy', async () => {
+  planejar(t.a, 'Roma');
+  estado(t.a).salvarPessoa(pessoa('bia', { apelido: 'Bia', email: 'bia@exemplo.com' }));
+  proxy.cortar(CRIAR);
+  await codigoDe(t.a.motor.enviarViagensLocais());
+  const [id] = copiasFeitas();
+  await t.a.motor.convidar('bia', 'bia@exemplo.com');
+  expect(copiasFeitas()).toEqual([id]);
+  expect(estado(t.a).remoto).toMatchObject({ id, convidados: { bia: expect.any(String) } });
+  expect(t.servidor.estado.convites.size).toBe(1);
+  expect([...t.servidor.estado.convites.values()][0]!.viagemId).toBe(id);
 });

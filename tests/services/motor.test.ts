@@ -90,23 +90,34 @@ describe('creating server copies', () => {
     expect(t.servidor.estado.viagens.size).toBe(1);
   });
 
-  it('a failed creation that two calls waited for is tried again by one of them: one server copy', async () => {
-    planejar(a);
-    const segurado = t.servidor.segurar({ metodo: 'POST', caminho: '/v1/viagens' });
-    t.servidor.responderUmaVez(
-      { metodo: 'POST', caminho: '/v1/viagens' },
-      { status: 503, texto: '{"erro":"fora"}', tipo: 'application/json' },
-    );
-    const primeira = a.motor.enviarViagensLocais();
-    await segurado.chegou;
-    const esperando = [a.motor.compartilhar(), a.motor.compartilhar()];
-    segurado.soltar();
-    expect(await codigoDe(primeira)).toBe('fora');
-    await Promise.all(esperando);
-    expect(pedidos('POST', /^\/v1\/viagens$/)).toBe(2);
-    expect(t.servidor.estado.viagens.size).toBe(1);
-    expect(estado().remoto.id).toBe(unicaNoServidor());
-  });
+  it.each<[string, number, string, number]>([
+    // Refused: one of the waiting calls tries again.
+    ['refused', 400, 'dados_invalidos', 2],
+    // Of unknown outcome (a 5xx may come from a gateway after the server acted): none of them
+    // creates another before the account's trips were read for the first one.
+    ['of unknown outcome', 503, 'fora', 1],
+  ])(
+    'a creation %s that two calls waited for: one server copy',
+    async (_, status, erro, depoisDaEspera) => {
+      planejar(a);
+      const segurado = t.servidor.segurar({ metodo: 'POST', caminho: '/v1/viagens' });
+      t.servidor.responderUmaVez(
+        { metodo: 'POST', caminho: '/v1/viagens' },
+        { status, texto: JSON.stringify({ erro }), tipo: 'application/json' },
+      );
+      const primeira = a.motor.enviarViagensLocais();
+      await segurado.chegou;
+      const esperando = [a.motor.compartilhar(), a.motor.compartilhar()];
+      segurado.soltar();
+      expect(await codigoDe(primeira)).toBe(erro);
+      await Promise.all(esperando);
+      expect(pedidos('POST', /^\/v1\/viagens$/)).toBe(depoisDaEspera);
+      await a.motor.enviarViagensLocais();
+      expect(pedidos('POST', /^\/v1\/viagens$/)).toBe(2);
+      expect(t.servidor.estado.viagens.size).toBe(1);
+      expect(estado().remoto.id).toBe(unicaNoServidor());
+    },
+  );
 
   it('an edit made while the copy is being created leaves the trip marked as changed', async () => {
     planejar(a);
