@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Carregando, cores, espaco } from '@/components';
+import { Carregando, Tocavel, cores, espaco } from '@/components';
 import type { Midia } from '@/model/tipos';
 import { compartilharArquivo } from '@/plataforma/compartilharArquivo';
 import { abrir } from '@/services/cofre';
@@ -80,7 +80,7 @@ export function Miniatura({ midia, tamanho = 96, aoRemover }: PropsMiniatura) {
       </Pressable>
       <Text style={estilos.legenda}>{legendaDaMidia(midia.em)}</Text>
       {aoRemover ? (
-        <Pressable
+        <Tocavel
           accessibilityRole="button"
           accessibilityLabel="remover"
           hitSlop={8}
@@ -88,7 +88,7 @@ export function Miniatura({ midia, tamanho = 96, aoRemover }: PropsMiniatura) {
           style={estilos.remover}
         >
           <Text style={estilos.x}>✕</Text>
-        </Pressable>
+        </Tocavel>
       ) : null}
     </View>
   );

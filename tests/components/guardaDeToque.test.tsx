@@ -310,6 +310,25 @@ describe('double presses that act once', () => {
     expect(screen).toHavePathname(abre);
   });
 
+  it('a photo\'s "✕" twice removes that photo, not the one that slides into its place', async () => {
+    const foto = (id: string) => ({ id, ext: 'jpg', em: '2025-09-11T10:00:00.000Z' });
+    await prepararEstado({
+      vistorias: [
+        {
+          ...novaVistoria('v1', 'Carro'),
+          midias: { lataria: { retirada: [foto('f1'), foto('f2'), foto('f3')], devolucao: [] } },
+        },
+      ],
+    });
+    renderRouter({ _layout: Raiz, 'vistoria/[id]': TelaVistoria }, { initialUrl: '/vistoria/v1' });
+    await assentar();
+    fireEvent.press(screen.getAllByLabelText('remover')[0]!);
+    fireEvent.press(screen.getAllByLabelText('remover')[0]!);
+    await esperar();
+    const fotos = estado().vistorias[0]!.midias.lataria!.retirada.map((m) => m.id);
+    expect(fotos).toEqual(['f2', 'f3']);
+  });
+
   it('"Adicionar 6 lugares" adds them once and holds the new rows under the finger', async () => {
     await prepararEstado({ viagem: viagem({ paises: ['PT'] }) });
     renderRouter(
