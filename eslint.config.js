@@ -5,15 +5,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: [
-      'dist/*',
-      'dist-android/*',
-      'src/carteira/visorPdfHtml.ts',
-      '.expo/*',
-      'node_modules/*',
-      'android/*',
-      'ios/*',
-    ],
+    ignores: ['dist/*', 'dist-android/*', '.expo/*', 'node_modules/*', 'android/*', 'ios/*'],
   },
   {
     rules: {

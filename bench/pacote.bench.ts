@@ -1,6 +1,9 @@
 // Bundle size: exports the app and a bare Expo Router app (one screen with one text, built in a
 // temporary folder over this project's node_modules, so the versions are the same) for the web
 // and for Android (Hermes bytecode), and prints each bundle beside the bare app's, in one run.
+// Files the bundle only points at (the phone's PDF viewer page, images) are assets, not bundle.
+// An export is deterministic for a given folder, so one of each is the figure (the bare app's
+// temporary folder name moves its size by a few hundred bytes from one run to the next).
 import { spawnSync } from 'node:child_process';
 import {
   mkdirSync,
@@ -16,6 +19,8 @@ import { join } from 'node:path';
 
 const RAIZ = process.cwd();
 const LIMITE_WEB = 1.45;
+/** The Hermes bundle beside the bare app's; a bigger one fails the run. */
+const LIMITE_ANDROID = 2.2;
 
 function appNua(): string {
   const pasta = mkdtempSync(join(tmpdir(), 'quiravel-app-nua-'));
@@ -65,11 +70,12 @@ try {
     const app = exportar(RAIZ, plataforma);
     const base = exportar(nua, plataforma);
     const razao = app / base;
-    const limite = plataforma === 'web' ? `; limit ${LIMITE_WEB}×` : '';
+    const limite = `; limit ${plataforma === 'web' ? LIMITE_WEB : LIMITE_ANDROID}×`;
     console.log(
       `${plataforma.padEnd(8)} bundle ${String(app).padStart(9)} bytes  ` +
         `(bare Expo Router app: ${base} bytes, ${razao.toFixed(2)}×${limite})`,
     );
+    if (plataforma === 'android' && razao > LIMITE_ANDROID) process.exitCode = 1;
   }
 } finally {
   rmSync(nua, { recursive: true, force: true });

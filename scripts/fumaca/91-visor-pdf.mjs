@@ -9,14 +9,12 @@ import { join } from 'node:path';
 const BASE_DO_VISOR = 'https://app.quiravel.com.br/visor/';
 const PARTE = 262_144;
 
+/** The page file the phone app bundles. */
 function visorHtml() {
-  const fonte = readFileSync(
-    join(import.meta.dirname, '..', '..', 'src', 'carteira', 'visorPdfHtml.ts'),
+  return readFileSync(
+    join(import.meta.dirname, '..', '..', 'src', 'carteira', 'visorPdf.html'),
     'utf8',
   );
-  const achado = /export const VISOR_PDF_HTML: string = (".*");\n/.exec(fonte);
-  if (!achado) throw new Error('VISOR_PDF_HTML não encontrado');
-  return JSON.parse(achado[1]);
 }
 
 /** A valid PDF of `paginas` pages, each with one line of text, and an unused stream of

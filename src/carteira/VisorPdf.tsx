@@ -1,6 +1,6 @@
-// A decrypted PDF shown inside the app: the viewer page in a web view, fed the file as Base64
-// parts once it says it is ready. Every failure goes to `aoFalhar`, and the host offers to open
-// the file in another app instead.
+// A decrypted PDF shown inside the app: the viewer page (a bundled file, read as the viewer
+// opens) in a web view, fed the file as Base64 parts once it says it is ready. Every failure
+// goes to `aoFalhar`, and the host offers to open the file in another app instead.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
@@ -10,6 +10,7 @@ import '@/i18n';
 import { lerBytes } from '@/plataforma/arquivos';
 import { VisaoWeb, type ControleDaVisao } from '@/plataforma/visaoWeb';
 
+import { lerPaginaDoVisor } from './paginaDoVisor';
 import {
   baseDoVisor,
   chamadasDoVisor,
@@ -17,11 +18,18 @@ import {
   navegacaoPermitida,
   partesBase64,
 } from './visor';
-import { VISOR_PDF_HTML } from './visorPdfHtml';
 
-export function VisorPdf({ arquivo, aoFalhar }: { arquivo: string; aoFalhar: () => void }) {
+export interface PropsVisorPdf {
+  /** The decrypted copy to show. */
+  arquivo: string;
+  /** Called on any failure: the host then offers the file to another app. */
+  aoFalhar: () => void;
+}
+
+export function VisorPdf({ arquivo, aoFalhar }: PropsVisorPdf) {
   const { t } = useTranslation();
   const [mostrado, setMostrado] = useState(false);
+  const [pagina, setPagina] = useState<string>();
   const controle = useRef<ControleDaVisao | null>(null);
   const ativo = useRef(true);
   const falhar = useRef(aoFalhar);
@@ -30,7 +38,17 @@ export function VisorPdf({ arquivo, aoFalhar }: { arquivo: string; aoFalhar: () 
   }, [aoFalhar]);
   useEffect(() => {
     ativo.current = true;
+    let lendo = true;
+    lerPaginaDoVisor().then(
+      (html) => {
+        if (lendo) setPagina(html);
+      },
+      () => {
+        if (lendo) falhar.current();
+      },
+    );
     return () => {
+      lendo = false;
       ativo.current = false;
     };
   }, []);
@@ -63,15 +81,17 @@ export function VisorPdf({ arquivo, aoFalhar }: { arquivo: string; aoFalhar: () 
 
   return (
     <View style={estilos.caixa}>
-      <VisaoWeb
-        html={VISOR_PDF_HTML}
-        base={baseDoVisor()}
-        permitir={navegacaoPermitida}
-        aoMensagem={aoMensagem}
-        aoFalhar={aoFalharNaCarga}
-        controle={controle}
-        estilo={estilos.visao}
-      />
+      {pagina === undefined ? null : (
+        <VisaoWeb
+          html={pagina}
+          base={baseDoVisor()}
+          permitir={navegacaoPermitida}
+          aoMensagem={aoMensagem}
+          aoFalhar={aoFalharNaCarga}
+          controle={controle}
+          estilo={estilos.visao}
+        />
+      )}
       {mostrado ? null : (
         <View style={estilos.sobre} pointerEvents="none">
           <Carregando tamanho={40} />

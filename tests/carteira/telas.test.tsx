@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Stack, router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 
+import PAGINA_DO_VISOR from '@/carteira/visorPdf.html';
 import { ESPERA_DO_TOQUE } from '@/components';
 import { definirEsperaDoToque } from '@/components/guardaDeToque';
 import { useGuardaDeToqueDoApp } from '@/inicio/guardaDoApp';
@@ -13,6 +14,8 @@ import { prepararEstado } from '@tests/support/estado';
 import { fakeAutenticacao } from '@tests/support/plataforma/autenticacao';
 import { fakeCompartilharArquivo } from '@tests/support/plataforma/compartilharArquivo';
 import { fakeDialogo } from '@tests/support/plataforma/dialogo';
+import { fakeRecursos } from '@tests/support/plataforma/recursos';
+import { fakeVisaoWeb } from '@tests/support/plataforma/visaoWeb';
 
 import { tarefa } from '../tarefas/fixtures';
 
@@ -273,6 +276,22 @@ describe('a document', () => {
     await act(async () => fireEvent.press(screen.getByText('Tocar para abrir o HTML')));
     expect(fakeCompartilharArquivo.entregas()).toHaveLength(2);
     expect(screen.getByText('Não deu para abrir este documento.')).toBeTruthy();
+  });
+
+  it.each<[string, boolean]>([
+    ['in the viewer with its bundled page', true],
+    ['as the tap-to-open panel when the page cannot be read', false],
+  ])('a PDF (by its extension) shows %s', async (_n, comPagina) => {
+    if (comPagina) fakeRecursos.definir(PAGINA_DO_VISOR, '<html>visor</html>');
+    await prepararEstado({ viagem: VIAGEM, planoCriado: true });
+    await guardados(doc('p', { mime: 'application/octet-stream', extensao: 'PDF' }));
+    renderRouter(ROTAS, { initialUrl: '/documento/p' });
+    await esperar();
+    expect(fakeVisaoWeb.montadas()).toBe(comPagina ? 1 : 0);
+    if (comPagina) expect(fakeVisaoWeb.html()).toBe('<html>visor</html>');
+    expect(screen.queryByText('Tocar para abrir o PDF') !== null).toBe(!comPagina);
+    expect(screen.getByText('Abrir em outro app')).toBeTruthy();
+    expect(fakeCompartilharArquivo.entregas()).toEqual([]);
   });
 
   it('a missing vault file is an error, and the rest of the screen still works', async () => {

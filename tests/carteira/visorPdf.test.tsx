@@ -1,30 +1,40 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { VisorPdf } from '@/carteira/VisorPdf';
-import { VISOR_PDF_HTML } from '@/carteira/visorPdfHtml';
+import PAGINA_DO_VISOR from '@/carteira/visorPdf.html';
 import { fakeArquivos } from '@tests/support/plataforma/arquivos';
+import { fakeRecursos, reiniciar as semRecursos } from '@tests/support/plataforma/recursos';
 import { fakeVisaoWeb } from '@tests/support/plataforma/visaoWeb';
 
 const COPIA = 'file:///cache/carteira-aberta/d.pdf';
+const RAIZ = join(__dirname, '..', '..');
+/** The page file as the app bundles it. */
+const PAGINA = readFileSync(join(RAIZ, 'src', 'carteira', 'visorPdf.html'), 'utf8');
 
 async function mostrar(bytes: Uint8Array) {
   await fakeArquivos.criarArquivo(COPIA, bytes);
   const aoFalhar = jest.fn();
   render(<VisorPdf arquivo={COPIA} aoFalhar={aoFalhar} />);
+  // The page file is read as the viewer opens.
+  await act(async () => undefined);
   return aoFalhar;
 }
 
 describe('VisorPdf', () => {
   // The loading mark animates on timers.
-  beforeEach(() => jest.useFakeTimers());
+  beforeEach(() => {
+    jest.useFakeTimers();
+    fakeRecursos.definir(PAGINA_DO_VISOR, PAGINA);
+  });
   afterEach(() => jest.useRealTimers());
 
   it('loads the page under its base, sends the file in parts on "pronto", and drops the overlay on ok', async () => {
     const bytes = new Uint8Array(196_609).map((_, i) => i & 255);
     const aoFalhar = await mostrar(bytes);
-    expect(fakeVisaoWeb.html()).toBe(VISOR_PDF_HTML);
+    expect(fakeVisaoWeb.html()).toBe(PAGINA);
     expect(fakeVisaoWeb.base()).toBe('https://app.quiravel.com.br/visor/');
     expect(screen.getByText('Abrindo…')).toBeTruthy();
     expect(fakeVisaoWeb.injetados()).toEqual([]);
@@ -59,20 +69,27 @@ describe('VisorPdf', () => {
   it('reports a failure when the copy cannot be read', async () => {
     const aoFalhar = jest.fn();
     render(<VisorPdf arquivo="file:///cache/carteira-aberta/sumiu.pdf" aoFalhar={aoFalhar} />);
+    await act(async () => undefined);
     await act(async () => fakeVisaoWeb.postar('{"pronto":true}'));
     expect(aoFalhar).toHaveBeenCalledTimes(1);
     expect(fakeVisaoWeb.injetados()).toEqual([]);
   });
 
-  it('the page text is the one the script makes from web/ and the renderer package', () => {
-    const raiz = join(__dirname, '..', '..');
+  it('reports a failure, with no web view, when the page file cannot be read', async () => {
+    semRecursos();
+    const aoFalhar = await mostrar(new Uint8Array([1]));
+    expect(aoFalhar).toHaveBeenCalledTimes(1);
+    expect(fakeVisaoWeb.montadas()).toBe(0);
+  });
+
+  it('the page file is the one the script makes from web/ and the renderer package', () => {
     expect(() =>
-      execFileSync(process.execPath, [join(raiz, 'scripts', 'gerarVisorPdf.mjs'), '--verificar'], {
+      execFileSync(process.execPath, [join(RAIZ, 'scripts', 'gerarVisorPdf.mjs'), '--verificar'], {
         stdio: 'pipe',
       }),
     ).not.toThrow();
-    expect(VISOR_PDF_HTML).toContain('<html lang="pt-BR">');
-    expect(VISOR_PDF_HTML).toContain("default-src 'none'");
-    expect(VISOR_PDF_HTML).toContain('isEvalSupported: false');
+    expect(PAGINA).toMatch(/^<!doctype html>\n<html lang="pt-BR">/);
+    expect(PAGINA).toContain("default-src 'none'");
+    expect(PAGINA).toContain('isEvalSupported: false');
   });
 });
