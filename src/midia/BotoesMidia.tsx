@@ -43,8 +43,18 @@ export function BotoesMidia({ aoJuntar, comVideo = false, rotuloFoto }: PropsBot
         aoJuntar(midias);
       }
     } catch (e) {
+      if (!(e instanceof ArquivoGrandeDemais)) {
+        if (montado.current) setErro(t('midia.erro'));
+        return;
+      }
+      // The files that fit were stored: they are handed on, and the line names those left out.
+      if (e.guardadas.length > 0) aoJuntar(e.guardadas);
       if (montado.current)
-        setErro(t(e instanceof ArquivoGrandeDemais ? 'midia.grandeDemais' : 'midia.erro'));
+        setErro(
+          e.nomes.length > 0
+            ? t('midia.grandeNome', { count: e.nomes.length, nomes: e.nomes.join(', ') })
+            : t('midia.grandeDemais'),
+        );
     } finally {
       if (montado.current) setOcupado(false);
     }

@@ -19,9 +19,16 @@ import { extensaoDaMidia, LIMITE_ARQUIVO_MIDIA } from './regras';
 /** Photos and videos are taken and shown only on the phone. */
 export const fotosNoCelular = !NA_WEB;
 
-/** A pick holding a file too large to store (the vault reads a file whole into memory). */
+/**
+ * A pick holding files too large to store (the vault reads a file whole into memory): those
+ * were left out; the others of the pick were stored and come in `guardadas`. `nomes` names the
+ * files left out when the picker named every one of them (empty otherwise).
+ */
 export class ArquivoGrandeDemais extends Error {
-  constructor() {
+  constructor(
+    readonly guardadas: Midia[] = [],
+    readonly nomes: string[] = [],
+  ) {
     super('arquivo grande demais');
   }
 }
@@ -46,21 +53,22 @@ async function descartar(assets: readonly MidiaDoSeletor[]): Promise<void> {
 }
 
 /**
- * Stores the files one after the other. A file over the size limit refuses the whole pick
- * before anything is stored; a failure midway deletes what this pick already stored, so no
- * vault file is left without a record. The pickers' copies are deleted in every case.
+ * Stores the files one after the other. A file over the size limit is left out before anything
+ * is stored and the others are stored: the run then ends with ArquivoGrandeDemais carrying them.
+ * A failure midway deletes what this pick already stored, so no vault file is left without a
+ * record. The pickers' copies are deleted in every case.
  */
 export async function guardarAssets(assets: readonly MidiaDoSeletor[]): Promise<Midia[]> {
+  const cabem: MidiaDoSeletor[] = [];
+  const grandes: MidiaDoSeletor[] = [];
   for (const a of assets) {
     const n = await tamanhoDe(a);
-    if (n !== undefined && n > LIMITE_ARQUIVO_MIDIA) {
-      await descartar(assets);
-      throw new ArquivoGrandeDemais();
-    }
+    (n !== undefined && n > LIMITE_ARQUIVO_MIDIA ? grandes : cabem).push(a);
   }
+  await descartar(grandes);
   const midias: Midia[] = [];
   try {
-    for (const a of assets) {
+    for (const a of cabem) {
       const id = novoId();
       await guardar(id, a.uri);
       midias.push({
@@ -72,8 +80,12 @@ export async function guardarAssets(assets: readonly MidiaDoSeletor[]): Promise<
     }
   } catch (e) {
     await apagarMidias(midias);
-    await descartar(assets);
+    await descartar(cabem);
     throw e;
+  }
+  if (grandes.length > 0) {
+    const nomes = grandes.map((a) => a.nome ?? '');
+    throw new ArquivoGrandeDemais(midias, nomes.every((n) => n !== '') ? nomes : []);
   }
   return midias;
 }

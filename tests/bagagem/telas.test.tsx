@@ -87,6 +87,31 @@ describe('the luggage', () => {
     expect(fakeDialogo.ultimo()).toBeUndefined();
   });
 
+  it('a pick with one file of 120 MB keeps the others as items and names the one left out', async () => {
+    await abrir('/bagagem');
+    await act(async () => fireEvent.press(screen.getByText('+ Mala')));
+    await esperar();
+    fakeImagens.responder(
+      [{}],
+      [
+        { nome: 'IMG_1.JPG' },
+        { nome: 'VID_2.MP4', tamanho: 120 * 1_048_576 },
+        { nome: 'IMG_3.JPG' },
+      ],
+    );
+    await act(async () => fireEvent.press(screen.getAllByText('🖼️ Da galeria')[0]!));
+    await esperar();
+    await act(async () => fireEvent.press(screen.getByText('🖼️ Da galeria')));
+    await esperar();
+    expect(mala().itens).toHaveLength(2);
+    expect(noCofre()).toHaveLength(3);
+    expect(
+      screen.getByText(
+        'VID_2.MP4 passa de 100 MB e ficou de fora: não dá para guardar no celular.',
+      ),
+    ).toBeTruthy();
+  });
+
   it('a capture that ends after typing keeps both; quantity and value as typed; share text', async () => {
     await abrir('/bagagem');
     await act(async () => fireEvent.press(screen.getByText('+ Mala')));

@@ -56,10 +56,30 @@ describe('taking and picking media', () => {
     expect(noCache()).toEqual([]);
   });
 
-  it('a file over 100 MB refuses the whole pick before anything is stored', async () => {
-    fakeImagens.responder([{}, { tamanho: LIMITE_ARQUIVO_MIDIA + 1 }]);
-    await expect(escolherDaGaleria()).rejects.toBeInstanceOf(ArquivoGrandeDemais);
-    expect(noCofre()).toEqual([]);
+  it('a file of 120 MB is left out of the pick and named; the others are stored', async () => {
+    fakeImagens.responder([
+      { nome: 'IMG_1.JPG' },
+      { nome: 'VID_2.MP4', video: true, tamanho: 120 * 1_048_576 },
+      { nome: 'IMG_3.PNG', mime: 'image/png' },
+    ]);
+    const erro = await escolherDaGaleria({ videos: true }).catch((e: unknown) => e);
+    expect(erro).toBeInstanceOf(ArquivoGrandeDemais);
+    const { guardadas, nomes } = erro as ArquivoGrandeDemais;
+    expect(nomes).toEqual(['VID_2.MP4']);
+    expect(guardadas.map((m) => m.ext)).toEqual(['jpg', 'png']);
+    expect(noCofre()).toHaveLength(2);
+    expect(noCache()).toEqual([]);
+  });
+
+  it('a file of exactly 100 MB is stored; one over it without a name leaves no name', async () => {
+    fakeImagens.responder(
+      [{ tamanho: LIMITE_ARQUIVO_MIDIA }],
+      [{ tamanho: LIMITE_ARQUIVO_MIDIA + 1 }],
+    );
+    expect(await escolherDaGaleria()).toHaveLength(1);
+    const erro = (await escolherDaGaleria().catch((e: unknown) => e)) as ArquivoGrandeDemais;
+    expect(erro).toMatchObject({ guardadas: [], nomes: [] });
+    expect(noCofre()).toHaveLength(1);
     expect(noCache()).toEqual([]);
   });
 });

@@ -5,6 +5,8 @@ export const midia = {
   guardando: 'Guardando no celular…',
   erro: 'Não deu para guardar. Tente de novo.',
   grandeDemais: 'Arquivo grande demais (mais de 100 MB): não dá para guardar no celular.',
+  grandeNome_one: '{{nomes}} passa de 100 MB e ficou de fora: não dá para guardar no celular.',
+  grandeNome_other: '{{nomes}} passam de 100 MB e ficaram de fora: não dá para guardar no celular.',
   soNoCelular: 'Fotos e vídeos ficam só no celular: abra o Quiravel no celular para fotografar.',
   enviarGestores_one: 'Enviar {{count}} foto/vídeo aos gestores',
   enviarGestores_other: 'Enviar {{count}} fotos/vídeos aos gestores',
