@@ -34,10 +34,10 @@ import {
 } from '@/plataforma/arquivos';
 import { abrirCamera, abrirGaleria, pedirPermissaoDaCamera } from '@/plataforma/imagens';
 import { escolherArquivo } from '@/plataforma/seletorDeArquivos';
+import { enviarDocumento } from '@/services/caixa';
 import { apagar as apagarDoCofre, guardar } from '@/services/cofre';
 import { useTextosTarefa } from '@/tarefas/useTextosTarefa';
 
-import { compartilharDocumento } from './compartilhar';
 import {
   alternarGrupo,
   alternarPessoa,
@@ -46,7 +46,6 @@ import {
   megabytesDoAviso,
   nomeDaFoto,
   nomeDoArquivo,
-  paraQuem,
   tituloDoNome,
   todosEscolhidos,
   type ArquivoDoNovo,
@@ -55,13 +54,6 @@ import {
 const VOLTAR_PARA = '/carteira';
 
 type Escolhido = ArquivoDoNovo & { arquivo?: ArquivoEscolhido };
-
-/** What a save stored and still has to share: a retry sends only this. */
-interface Guardado {
-  documento: Documento;
-  dono: string;
-  para: Id[];
-}
 
 function umTexto(valor: string | string[] | undefined): string | undefined {
   return Array.isArray(valor) ? valor[0] : valor;
@@ -104,7 +96,8 @@ export function NovoDocumento() {
   const [escolhido, setEscolhido] = useState<Escolhido>();
   const [erro, setErro] = useState('');
   const [salvando, setSalvando] = useState(false);
-  const guardado = useRef<Guardado | undefined>(undefined);
+  // What a save stored and still has to share: a retry sends only this.
+  const guardado = useRef<Documento | undefined>(undefined);
   const noCache = useRef<string | undefined>(undefined);
   const montada = useMontada();
   const emCurso = useRef(false);
@@ -160,13 +153,14 @@ export function NovoDocumento() {
     }
   };
 
-  const guardarNovo = async (arquivo: Escolhido): Promise<Guardado | undefined> => {
+  const guardarNovo = async (arquivo: Escolhido): Promise<Documento | undefined> => {
     const id = novoId();
     try {
       const tamanho = await guardar(id, arquivo.arquivo ?? arquivo.uri);
       noCache.current = undefined;
       const documento = documentoNovo({
         id,
+        viagemId: useApp.getState().viagemId,
         titulo,
         categoria,
         dono,
@@ -180,7 +174,7 @@ export function NovoDocumento() {
         todasAsPessoas: pessoas,
       });
       adicionarDocumento(documento);
-      return { documento, dono, para: paraQuem(vendo, pessoas) };
+      return documento;
     } catch {
       await apagarDoCofre(id);
       await descartar(noCache.current);
@@ -213,12 +207,18 @@ export function NovoDocumento() {
       return;
     }
     guardado.current = feito;
-    if (compartilha && viagemRemota) {
+    // Not shared yet (or nobody signed in): the mailbox pass sends it once the trip is.
+    if (compartilha) {
+      let erroDoEnvio = '';
       try {
-        await compartilharDocumento(feito.documento, feito.dono, feito.para, viagemRemota);
+        if ((await enviarDocumento(feito.id)) === 'grande')
+          erroDoEnvio = t('carteira.grandeParaOGrupo');
       } catch {
+        erroDoEnvio = t('carteira.naoCompartilhou');
+      }
+      if (erroDoEnvio) {
         if (montada.current) {
-          setErro(t('carteira.naoCompartilhou'));
+          setErro(erroDoEnvio);
           setSalvando(false);
         }
         return;
@@ -253,9 +253,9 @@ export function NovoDocumento() {
     <Tela rodape={rodape}>
       <Titulo>{ocorrencia ? t('ocorrencia.titulo') : t('carteira.novoTitulo')}</Titulo>
       {ocorrencia ? <Texto fraco>{t('ocorrencia.intro')}</Texto> : null}
-      {tarefaId ? (
+      {tarefa ? (
         <Texto fraco pequeno>
-          {t('carteira.daTarefa', { tarefa: tarefa ? textos.titulo(tarefa) : tarefaId })}
+          {t('carteira.daTarefa', { tarefa: textos.titulo(tarefa) })}
         </Texto>
       ) : null}
 

@@ -21,30 +21,27 @@ import {
   espaco,
   raio,
 } from '@/components';
+import { useMontada } from '@/conta/comum';
 import '@/i18n';
 import { desbloquearProtegido } from '@/inicio/desbloquear';
 import { confirmar, voltar } from '@/inicio/navegacao';
-import { CATEGORIAS, protegido, tarefasDoDocumento } from '@/model/categorias';
+import { CATEGORIAS, donoDoDocumento, protegido, tarefasDoDocumento } from '@/model/categorias';
 import { diaMes } from '@/model/dias';
 import { useApp } from '@/model/estado';
-import type { Documento, Pessoa, Tarefa } from '@/model/tipos';
+import type { Documento, Tarefa } from '@/model/tipos';
 import { apagar as apagarArquivo } from '@/plataforma/arquivos';
 import { compartilharArquivo } from '@/plataforma/compartilharArquivo';
+import { enviarDocumento } from '@/services/caixa';
 import { abrir, apagar, fecharAbertos } from '@/services/cofre';
 import { useTextosTarefa } from '@/tarefas/useTextosTarefa';
 
 import { formaDeMostrar, mimeParaEntregar } from './entrega';
+import { esperaDoEnvio } from './espera';
 import { VisorPdf } from './VisorPdf';
 
 const VOLTAR_PARA = '/carteira';
 
 export type EstadoAbertura = 'bloqueado' | 'abrindo' | 'aberto' | 'erro';
-
-/** The person a record belongs to: a personal record's profile is the trip's person with it. */
-export function donoDoDocumento(d: Documento, pessoas: readonly Pessoa[]): string {
-  if (!d.pessoal) return d.dono;
-  return pessoas.find((p) => p.perfilId === d.dono)?.id ?? d.dono;
-}
 
 export function VerDocumento() {
   const { t } = useTranslation();
@@ -163,7 +160,8 @@ function TelaDoDocumento({ documento: d }: { documento: Documento }) {
         void (async () => {
           await apagar(d.id);
           removerDocumento(d.id);
-          voltar(VOLTAR_PARA);
+          // To the wallet, whatever screen opened the document.
+          router.dismissTo(VOLTAR_PARA);
         })();
       },
     );
@@ -326,8 +324,83 @@ function TelaDoDocumento({ documento: d }: { documento: Documento }) {
         )
       ) : null}
 
+      <EnvioAoGrupo documento={d} />
+
       <Botao variante="perigo" titulo={t('carteira.excluir')} onPress={excluir} />
     </Tela>
+  );
+}
+
+/**
+ * A document of this phone that has not reached its group yet: says so and, when its trip is
+ * shared under the account signed in, offers to send it now (the mailbox pass also sends it).
+ */
+function EnvioAoGrupo({ documento: d }: { documento: Documento }) {
+  const { t } = useTranslation();
+  const espera = useApp((s) => esperaDoEnvio(d, s));
+  const [enviando, setEnviando] = useState(false);
+  const [aviso, setAviso] = useState('');
+  const montada = useMontada();
+
+  const enviarAgora = async () => {
+    setEnviando(true);
+    setAviso('');
+    let texto: string;
+    try {
+      const r = await enviarDocumento(d.id);
+      texto = t(
+        r === 'enviado'
+          ? 'carteira.enviadoAoGrupo'
+          : r === 'semCelular'
+            ? 'carteira.semCelularAinda'
+            : r === 'grande'
+              ? 'carteira.naoChegouGrande'
+              : 'carteira.naoChegouSemGrupo',
+      );
+    } catch {
+      texto = t('carteira.naoEnviouAgora');
+    }
+    if (!montada.current) return;
+    setAviso(texto);
+    setEnviando(false);
+  };
+
+  if (!espera && !aviso) return null;
+  return (
+    <Cartao destaque={espera ? 'ambar' : undefined}>
+      {espera ? (
+        <Texto pequeno>
+          {t(
+            espera === 'grande'
+              ? 'carteira.naoChegouGrande'
+              : espera === 'semGrupo'
+                ? 'carteira.naoChegouSemGrupo'
+                : 'carteira.naoChegou',
+          )}
+        </Texto>
+      ) : null}
+      {aviso ? (
+        <Texto pequeno estilo={estilos.negrito}>
+          {aviso}
+        </Texto>
+      ) : null}
+      {espera === 'agora' ? (
+        enviando ? (
+          <View style={estilos.centro}>
+            <Carregando tamanho={32} />
+            <Texto fraco pequeno>
+              {t('carteira.enviandoAoGrupo')}
+            </Texto>
+          </View>
+        ) : (
+          <Botao
+            variante="secundario"
+            titulo={t('carteira.enviarAgora')}
+            onPress={() => void enviarAgora()}
+          />
+        )
+      ) : null}
+    </Cartao>
   );
 }
 

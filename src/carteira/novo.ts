@@ -119,6 +119,8 @@ export function megabytesDoAviso(tamanho: number | undefined, limite: number): n
 
 export interface DadosDoNovo {
   id: Id;
+  /** The open trip's local id: the group the document is to reach. */
+  viagemId: Id;
   titulo: string;
   categoria: Categoria;
   dono: string;
@@ -148,37 +150,6 @@ export function documentoNovo(d: DadosDoNovo): Documento {
     ...(ocorrencia && nota ? { nota } : {}),
     ...(ocorrencia && d.quando ? { quando: d.quando } : {}),
     ...(todosEscolhidos(d.pessoas, d.todasAsPessoas) ? {} : { pessoas: [...d.pessoas] }),
-  };
-}
-
-/** Who the mailbox sends to: an empty list is the whole group. */
-export function paraQuem(escolhidos: readonly Id[], pessoas: readonly Pessoa[]): Id[] {
-  return todosEscolhidos(escolhidos, pessoas) ? [] : [...escolhidos];
-}
-
-/**
- * The metadata sent with a document. Its owner is the one chosen on the screen (a person id or
- * "todos"): the stored record may already name that person's profile instead.
- */
-export function metaDoNovo(
-  documento: Documento,
-  dono: string,
-): {
-  titulo: string;
-  categoria: Categoria;
-  dono: string;
-  mime: string;
-  extensao: string;
-  tarefaId?: string;
-  origemId: string;
-} {
-  return {
-    titulo: documento.titulo,
-    categoria: documento.categoria,
-    dono,
-    mime: documento.mime,
-    extensao: documento.extensao,
-    ...(documento.tarefaId ? { tarefaId: documento.tarefaId } : {}),
-    origemId: documento.id,
+    aEnviar: d.viagemId,
   };
 }

@@ -2,9 +2,10 @@
 // send, the message after it, and the caption of a thumbnail.
 import { emFuso, fusoDoCelular } from '@/model/fusos';
 import type { Midia } from '@/model/tipos';
+import { LIMITE_DA_CAIXA } from '@/services/caixa/meta';
 
-/** 20 MB: a media larger than this once decrypted stays on the phone. */
-export const LIMITE_ENVIO_MIDIA = 20_971_520;
+/** 20 MB, the mailbox's limit: a media larger than this once decrypted stays on the phone. */
+export const LIMITE_ENVIO_MIDIA = LIMITE_DA_CAIXA;
 /** 100 MB: the vault reads a file whole into memory, so a larger pick is refused. */
 export const LIMITE_ARQUIVO_MIDIA = 104_857_600;
 

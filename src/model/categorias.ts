@@ -106,6 +106,12 @@ export function documentosDaViagem(
   return resultado;
 }
 
+/** The person a record belongs to: a personal record's profile is the trip's person with it. */
+export function donoDoDocumento(d: Documento, pessoas: readonly Pessoa[]): string {
+  if (!d.pessoal) return d.dono;
+  return pessoas.find((p) => p.perfilId === d.dono)?.id ?? d.dono;
+}
+
 const EXTENSAO_DO_MIME: Readonly<Record<string, string>> = {
   'image/jpeg': 'jpg',
   'image/png': 'png',

@@ -442,6 +442,7 @@ const DOCUMENTO = registro({
   caixaId: texto,
   metaVersao: numero,
   recebido: booleano,
+  aEnviar: texto,
 });
 
 /**

@@ -426,6 +426,12 @@ export interface Documento {
    * server revokes its item. Absent on what this phone stored itself.
    */
   recebido?: true;
+  /**
+   * The local trip (`viagemId`) whose group this phone's document is still to reach: set when it
+   * is stored here, removed once the server holds it. The mailbox pass sends it when that trip
+   * is shared and its account is signed in.
+   */
+  aEnviar?: Id;
 }
 
 export interface Remoto {

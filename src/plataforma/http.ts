@@ -10,7 +10,7 @@ export type {
   RespostaBytes,
   RespostaHttp,
 } from './httpComum';
-export { ENVIO_PARADO, prazoDoArquivo } from './httpComum';
+export { ENVIO_PARADO, GRANDE_DEMAIS, prazoDoArquivo } from './httpComum';
 
 const buscar = (url: string, opcoes: object) => fetch(url, opcoes as RequestInit);
 

@@ -21,7 +21,7 @@ export type {
   RespostaBytes,
   RespostaHttp,
 } from './httpComum';
-export { ENVIO_PARADO, prazoDoArquivo } from './httpComum';
+export { ENVIO_PARADO, GRANDE_DEMAIS, prazoDoArquivo } from './httpComum';
 
 const http = criarHttp({
   buscar: (url, opcoes) => fetch(url, opcoes as RequestInit),

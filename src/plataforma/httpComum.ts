@@ -65,11 +65,60 @@ export function vigia(prazo: number, aoEsgotar: () => void) {
   };
 }
 
+interface LeitorDoCorpo {
+  read(): Promise<{ done: boolean; value?: Uint8Array }>;
+  cancel(): Promise<void>;
+}
+
 interface RespostaCrua {
   status: number;
   headers?: { get(nome: string): string | null };
   text(): Promise<string>;
   arrayBuffer(): Promise<ArrayBuffer>;
+  /** A readable body, where the platform streams it (the browser and Node; not the phone). */
+  body?: { getReader(): LeitorDoCorpo } | null;
+}
+
+/** The failure of a download whose answer passes the size it was allowed. */
+export const GRANDE_DEMAIS = 'grande_demais';
+
+/**
+ * The body read up to `limite` bytes: an answer that declares more, or that turns out longer,
+ * is dropped as soon as that is known (before its first byte when declared, at the chunk that
+ * passes the limit when streamed, once read where the platform does not stream).
+ */
+async function corpoAte(resposta: RespostaCrua, limite: number): Promise<Uint8Array> {
+  const declarado = tamanhoAnunciado(resposta);
+  const leitor = resposta.body?.getReader();
+  if (declarado !== undefined && declarado > limite) {
+    await leitor?.cancel().catch(() => undefined);
+    throw new Error(GRANDE_DEMAIS);
+  }
+  if (!leitor) {
+    const bytes = new Uint8Array(await resposta.arrayBuffer());
+    if (bytes.length > limite) throw new Error(GRANDE_DEMAIS);
+    return bytes;
+  }
+  const pedacos: Uint8Array[] = [];
+  let total = 0;
+  for (;;) {
+    const { done, value } = await leitor.read();
+    if (done) break;
+    if (!value) continue;
+    total += value.length;
+    if (total > limite) {
+      await leitor.cancel().catch(() => undefined);
+      throw new Error(GRANDE_DEMAIS);
+    }
+    pedacos.push(value);
+  }
+  const bytes = new Uint8Array(total);
+  let posicao = 0;
+  for (const p of pedacos) {
+    bytes.set(p, posicao);
+    posicao += p.length;
+  }
+  return bytes;
 }
 
 interface Formulario {
@@ -217,12 +266,14 @@ export function criarHttp(t: Transporte) {
   /**
    * GETs an address and gives the answer's raw bytes; rejects when no answer arrives, and with
    * PRAZO_ESGOTADO when the answer does not begin within the request deadline or its body takes
-   * longer than its announced size allows.
+   * longer than its announced size allows, and with GRANDE_DEMAIS when a 2xx answer passes
+   * `limite` bytes (when one is given).
    */
   function baixarBytes(
     url: string,
     cabecalhos: Record<string, string>,
     credenciais: Credenciais = 'omit',
+    limite?: number,
   ): Promise<RespostaBytes> {
     return comPrazo(PRAZO_PEDIDO, async (signal, adiar) => {
       const resposta = await t.buscar(url, {
@@ -232,7 +283,12 @@ export function criarHttp(t: Transporte) {
         ...(signal ? { signal } : {}),
       });
       adiar(prazoDoArquivo(tamanhoAnunciado(resposta) ?? TAMANHO_SEM_AVISO));
-      return { status: resposta.status, bytes: new Uint8Array(await resposta.arrayBuffer()) };
+      const ok = resposta.status >= 200 && resposta.status <= 299;
+      const bytes =
+        ok && limite !== undefined
+          ? await corpoAte(resposta, limite)
+          : new Uint8Array(await resposta.arrayBuffer());
+      return { status: resposta.status, bytes };
     });
   }
 

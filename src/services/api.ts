@@ -457,9 +457,11 @@ export function criarCliente(opcoes: OpcoesDoCliente) {
   /**
    * The encrypted body of a mailbox item, as raw bytes. A status other than 2xx raises
    * "download " and the status; like the upload, an answer 401 does not sign the phone out here
-   * (the receive pass has already called the server through `chamar`, which does).
+   * (the receive pass has already called the server through `chamar`, which does). With
+   * `limite`, a body longer than that many bytes is dropped as soon as that is known and raises
+   * "download grande demais".
    */
-  async function baixarCifrado(id: string): Promise<Uint8Array> {
+  async function baixarCifrado(id: string, limite?: number): Promise<Uint8Array> {
     const caminho = `/v1/caixa/${seg(id)}/arquivo`;
     if (!caminhoFirme(caminho)) throw new ErroApi('interno', 0);
     const token = await lerToken();
@@ -467,8 +469,10 @@ export function criarCliente(opcoes: OpcoesDoCliente) {
     if (!base) throw new ErroApi('sem_internet', 0);
     let resposta: http.RespostaBytes;
     try {
-      resposta = await http.baixarBytes(base + caminho, cabecalhosBase(token), credenciais);
-    } catch {
+      resposta = await http.baixarBytes(base + caminho, cabecalhosBase(token), credenciais, limite);
+    } catch (e) {
+      if (e instanceof Error && e.message === http.GRANDE_DEMAIS)
+        throw new Error('download grande demais');
       throw new ErroApi('sem_internet', 0);
     }
     if (resposta.status < 200 || resposta.status > 299)

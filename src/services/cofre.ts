@@ -176,6 +176,11 @@ export function criarCofre({ seguro, arquivos }: LugarDoCofre) {
     return destino;
   }
 
+  /** The plain bytes of the vault file of `id`, in memory only: no copy is written. */
+  async function lerClaro(id: string): Promise<Uint8Array> {
+    return abrirBloco(await chaveDoCofre(), await lerBytes(arquivoDoCofre(id)));
+  }
+
   /** Deletes the vault file of `id` when there is one; never fails. */
   async function apagar(id: string): Promise<void> {
     try {
@@ -219,7 +224,16 @@ export function criarCofre({ seguro, arquivos }: LugarDoCofre) {
     if (await existe(abertos)) await apagarEndereco(abertos);
   }
 
-  return { guardar, guardarBytes, abrir, apagar, fecharAbertos, limparTemporarios, apagarCofre };
+  return {
+    guardar,
+    guardarBytes,
+    abrir,
+    lerClaro,
+    apagar,
+    fecharAbertos,
+    limparTemporarios,
+    apagarCofre,
+  };
 }
 
 export type Cofre = ReturnType<typeof criarCofre>;
@@ -228,6 +242,7 @@ export const {
   guardar,
   guardarBytes,
   abrir,
+  lerClaro,
   apagar,
   fecharAbertos,
   limparTemporarios,

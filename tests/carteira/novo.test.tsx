@@ -139,6 +139,18 @@ describe('a new document', () => {
     expect(screen).toHavePathname('/carteira');
   });
 
+  it.each<[string, string | null]>([
+    ['seguro', 'Guardado pela tarefa: Contratar o seguro viagem'],
+    // A task id the plan does not hold (a link, a changed plan): no line, never the raw id.
+    ['docs-p1', null],
+  ])('opened for the task %p shows the line %p', async (tarefaId, linha) => {
+    await abrir(`/documento/novo?tarefaId=${tarefaId}`, {
+      tarefas: [tarefa('seguro', { documento: 'seguro' })],
+    });
+    const achada = screen.queryByText(/^Guardado pela tarefa/);
+    expect(achada?.props.children ?? null).toBe(linha);
+  });
+
   it('without a shared trip there is no viewer section', async () => {
     await abrir('/documento/novo', { conta: { email: 'ana@x.br' } });
     expect(screen.queryByText('Quem vê este documento')).toBeNull();

@@ -14,10 +14,8 @@ import {
   documentoNovo,
   inicioDoNovo,
   megabytesDoAviso,
-  metaDoNovo,
   nomeDaFoto,
   nomeDoArquivo,
-  paraQuem,
   tituloDoNome,
 } from '@/carteira/novo';
 import { arquivosDaPessoa, fatosDaPessoa } from '@/carteira/pessoais';
@@ -308,14 +306,11 @@ describe('a new document', () => {
     expect(alternarGrupo(['p2'], pessoas)).toEqual(['p1', 'p2']);
     expect(alternarPessoa(['p2'], 'p1')).toEqual(['p2', 'p1']);
     expect(alternarPessoa(['p2', 'p1'], 'p2')).toEqual(['p1']);
-    expect(paraQuem(['p2', 'p1'], pessoas)).toEqual([]);
-    expect(paraQuem(['p2'], pessoas)).toEqual(['p2']);
-    // A person who left the trip is still in the list: as many ids as people, not everyone.
-    expect(paraQuem(['p2', 'saiu'], pessoas)).toEqual(['p2', 'saiu']);
     expect(alternarGrupo(['p2', 'saiu'], pessoas)).toEqual(['p1', 'p2']);
 
     const base = {
       id: 'n1',
+      viagemId: 'v1',
       titulo: '  Mala  ',
       categoria: 'ocorrencia' as const,
       dono: 'p1',
@@ -341,29 +336,18 @@ describe('a new document', () => {
       tarefas: ['t1'],
       quando: '2025-08-31',
       pessoas: ['p1'],
+      aEnviar: 'v1',
     });
     const outro = documentoNovo({ ...base, categoria: 'outro', nota: 'x', pessoas: ['p1', 'p2'] });
     expect(outro).not.toHaveProperty('nota');
     expect(outro).not.toHaveProperty('quando');
     expect(outro).not.toHaveProperty('pessoas');
     expect(documentoNovo({ ...base, pessoas: [] }).pessoas).toEqual([]);
-
-    // The metadata names the screen's owner, not the profile the store may have put instead.
-    const guardado = {
-      ...documentoNovo(base),
-      categoria: 'passaporte' as const,
-      dono: 'perfil-9',
-      pessoal: true as const,
-    };
-    expect(metaDoNovo(guardado, 'p1')).toEqual({
-      titulo: 'Mala',
-      categoria: 'passaporte',
-      dono: 'p1',
-      mime: 'image/jpeg',
-      extensao: 'jpg',
-      tarefaId: 't1',
-      origemId: 'n1',
-    });
+    // Everyone of the trip chosen: no list (the whole group); a person who left the trip is still
+    // in the list, so as many ids as people is not everyone.
+    expect(documentoNovo({ ...base, pessoas: ['p2', 'p1'] })).not.toHaveProperty('pessoas');
+    expect(documentoNovo({ ...base, pessoas: ['p2'] }).pessoas).toEqual(['p2']);
+    expect(documentoNovo({ ...base, pessoas: ['p2', 'saiu'] }).pessoas).toEqual(['p2', 'saiu']);
   });
 });
 

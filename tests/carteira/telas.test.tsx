@@ -310,6 +310,20 @@ describe('a document', () => {
     expect(screen.getByText('Voltar')).toBeTruthy();
   });
 
+  it('deleting a document opened from a task goes to the wallet, not back to the task', async () => {
+    await prepararEstado({ viagem: VIAGEM, planoCriado: true });
+    await guardados(doc('d'));
+    renderRouter(ROTAS, { initialUrl: '/tarefas/seguro' });
+    await esperar();
+    act(() => router.push('/documento/d'));
+    await esperar();
+    fireEvent.press(screen.getByText('Excluir da Carteira'));
+    await act(async () => fakeDialogo.pressionar('Excluir'));
+    await esperar();
+    expect(estado().documentos).toEqual([]);
+    expect(screen).toHavePathname('/carteira');
+  });
+
   it('leaving while it decrypts leaves no copy', async () => {
     await prepararEstado({ viagem: VIAGEM, planoCriado: true });
     await guardados(doc('d'));

@@ -62,6 +62,18 @@ export const carteira = {
   erroGuardar: 'Não deu para guardar este arquivo. Tente de novo ou escolha outro.',
   naoCompartilhou:
     'Guardado neste celular, mas não deu para enviar ao grupo agora (sem internet?). Abra o documento na Carteira para tentar de novo.',
+  grandeParaOGrupo:
+    'Guardado neste celular, mas passa de 20 MB e não vai para o grupo. Reduza o arquivo (ou tire uma foto) para enviar.',
+  naoChegou: 'Ainda não chegou ao grupo: o app tenta enviar de novo sozinho.',
+  naoChegouSemGrupo:
+    'Ainda não chegou ao grupo: vai quando a viagem estiver compartilhada (aba Grupo, entrando com o e-mail).',
+  naoChegouGrande: 'Não vai para o grupo: passa de 20 MB e fica só neste celular.',
+  enviarAgora: 'Enviar ao grupo agora',
+  enviandoAoGrupo: 'Enviando ao grupo…',
+  enviadoAoGrupo: '✓ Enviado ao grupo.',
+  semCelularAinda:
+    'Nenhum celular do grupo pode receber ainda: o documento vai assim que alguém do grupo entrar no app.',
+  naoEnviouAgora: 'Não deu para enviar agora (sem internet?). O app tenta de novo sozinho.',
   erroAbrir: 'Não deu para abrir este documento.',
   abrir: 'Abrir em tela cheia',
   abrirFora: 'Abrir em outro app',

@@ -6,10 +6,10 @@
 // Built over one phone's store, server client, secure storage and vault, so that two phones can
 // run in one test; the app's instance is in ./index.ts. Per-run state lives in the instance.
 import { midiasDaViagem } from '@/midia/midias';
-import { documentosDaViagem } from '@/model/categorias';
+import { documentosDaViagem, donoDoDocumento } from '@/model/categorias';
 import { hoje } from '@/model/dias';
 import { gravarEstadoAgora, novoId, type Estado, type StoreDoApp } from '@/model/estado';
-import type { Documento, Pessoa } from '@/model/tipos';
+import type { Documento, Id, Pessoa } from '@/model/tipos';
 import type { LadoDoChaveiro } from '@/plataforma/chaveiro';
 import type { Cliente, Destino, ItemCaixa, PedidoDeEnvelope } from '@/services/api';
 import type { Cofre } from '@/services/cofre';
@@ -28,13 +28,22 @@ import {
   type LadoDoAparelho,
   type ParDeChaves,
 } from './cripto';
-import { lerMeta, type MetaDocumento } from './meta';
+import { ACRESCIMO_DO_BLOCO } from '@/services/bloco';
+
+import { LIMITE_DA_CAIXA, lerMeta, type MetaDocumento } from './meta';
 
 export const CHAVE_PRIVADA = 'morvalent.caixa.privada';
 export const CHAVE_PUBLICA = 'morvalent.caixa.publica';
 
 /** What `enviarPelaCaixa` answers when no device would receive the item. */
 export const SEM_CELULAR = 'semCelular';
+
+/**
+ * How a send of one of this phone's documents to its group ended: on the server ("enviado"),
+ * no device receives it yet ("semCelular"), over the mailbox's size ("grande"), or the trip is
+ * not shared under the signed-in account, or is gone ("semGrupo"). Only "enviado" ends the wait.
+ */
+export type EnvioDoDocumento = 'enviado' | 'semCelular' | 'grande' | 'semGrupo';
 
 /** One item to send. */
 export interface PedidoDeEnvio {
@@ -53,6 +62,8 @@ export interface PedidoDeEnvio {
   aoEnviar?: () => void;
   /** Upload progress as a fraction; only the browser's upload reports it. */
   aoProgresso?: (fracao: number) => void;
+  /** The sender's nickname sealed with it (the open trip's own person's when not given). */
+  enviadoPor?: string;
 }
 
 export interface DependenciasDaCaixa {
@@ -63,7 +74,8 @@ export interface DependenciasDaCaixa {
     lerSegredo(chave: string): Promise<string | null>;
     gravarSegredo(chave: string, valor: string): Promise<void>;
   };
-  cofre: Pick<Cofre, 'guardarBytes' | 'apagar'>;
+  /** The vault; its `lerClaro` lets the phone send its own documents (none in the browser). */
+  cofre: Pick<Cofre, 'guardarBytes' | 'apagar'> & Partial<Pick<Cofre, 'lerClaro'>>;
   /** The web build: no receive pass, and the key is registered only to keep an item. */
   naWeb?: boolean;
   /**
@@ -100,6 +112,18 @@ function viagemDoServidor(e: Estado, id: string): ViagemLocal | undefined {
   return g ? { viagemId: g.viagemId, pessoas: g.viagem.pessoas } : undefined;
 }
 
+/** The trip with that local id, open or saved, with what a send of its documents needs. */
+function viagemLocal(e: Estado, viagemId: Id) {
+  if (e.viagemId === viagemId) return { remoto: e.remoto, pessoas: e.viagem.pessoas, euId: e.euId };
+  const g = e.guardadas.find((x) => x.viagemId === viagemId);
+  return g ? { remoto: g.remoto, pessoas: g.viagem.pessoas, euId: g.euId } : undefined;
+}
+
+/** Whether the document was stored on this phone for its group and is not on the server yet. */
+export function aEnviar(d: Documento): boolean {
+  return d.aEnviar !== undefined && d.caixaId === undefined;
+}
+
 export function criarCaixa({
   store,
   cliente,
@@ -115,6 +139,10 @@ export function criarCaixa({
   let geracao = 0;
   let recebendo = false;
   let buscandoChaves: Promise<ParDeChaves> | undefined;
+  /** Items over the size limit: in this run they are not downloaded again. */
+  const grandesDemais = new Set<string>();
+  /** This phone's documents being sent, by id: one send of each at a time. */
+  const enviandoDocumentos = new Map<Id, Promise<EnvioDoDocumento>>();
 
   // ---------------------------------------------------------------- the key pair
 
@@ -212,16 +240,37 @@ export function criarCaixa({
 
   // ---------------------------------------------------------------- sending
 
-  /** The direct write: only that record becomes a new object. */
+  /**
+   * The direct write: only that record becomes a new object. Linked to its item, a document of
+   * this phone no longer waits to be sent.
+   */
   function ligarACaixa(documentoId: string, caixaId: string, metaVersao: number): void {
     const { documentos } = store.getState();
     if (!documentos.some((d) => d.id === documentoId)) return;
     store.setState({
-      documentos: documentos.map((d) => (d.id === documentoId ? { ...d, caixaId, metaVersao } : d)),
+      documentos: documentos.map((d) => {
+        if (d.id !== documentoId) return d;
+        const { aEnviar: _a, ...resto } = d;
+        return { ...resto, caixaId, metaVersao };
+      }),
+    });
+  }
+
+  /** The document no longer waits to be sent. */
+  function semEspera(documentoId: string): void {
+    const { documentos } = store.getState();
+    if (!documentos.some((d) => d.id === documentoId && d.aEnviar !== undefined)) return;
+    store.setState({
+      documentos: documentos.map((d) => {
+        if (d.id !== documentoId) return d;
+        const { aEnviar: _a, ...resto } = d;
+        return resto;
+      }),
     });
   }
 
   async function enviarPelaCaixa(pedido: PedidoDeEnvio): Promise<string> {
+    if (pedido.bytes.length > LIMITE_DA_CAIXA) throw new Error('arquivo grande demais');
     const estado = store.getState();
     const guardar = pedido.guardar ?? false;
     if (!naWeb || guardar) await registrarChaveDoAparelho();
@@ -241,7 +290,7 @@ export function criarCaixa({
       ...(tarefaId !== undefined ? { tarefaId } : {}),
       ...(origemId !== undefined ? { origemId } : {}),
       pessoas: pedido.para,
-      enviadoPor: eu?.apelido ?? '',
+      enviadoPor: pedido.enviadoPor ?? eu?.apelido ?? '',
     };
     const metaSelada = await cifrarMeta(meta, chave);
 
@@ -281,6 +330,72 @@ export function criarCaixa({
     // this phone's own by its id, whatever its metadata claims.
     if (origemId !== undefined) ligarACaixa(origemId, id, 1);
     return id;
+  }
+
+  /**
+   * Sends one document this phone stored to the group of the trip it was stored in (`aEnviar`),
+   * kept on the server for the group, to the viewers chosen when it was stored. The record's id
+   * is the upload's client id and the origin id, so a repeated send makes no second item. A send
+   * of the same document while one runs gets the running one. Server and vault failures raise.
+   */
+  function enviarDocumento(documentoId: Id): Promise<EnvioDoDocumento> {
+    const emCurso = enviandoDocumentos.get(documentoId);
+    if (emCurso) return emCurso;
+    const envio = enviarUmDocumento(documentoId).finally(() => {
+      enviandoDocumentos.delete(documentoId);
+    });
+    enviandoDocumentos.set(documentoId, envio);
+    return envio;
+  }
+
+  async function enviarUmDocumento(documentoId: Id): Promise<EnvioDoDocumento> {
+    const e = store.getState();
+    const d = e.documentos.find((x) => x.id === documentoId);
+    if (!d || d.caixaId !== undefined) return 'enviado';
+    if (d.aEnviar === undefined || !cofre.lerClaro) return 'semGrupo';
+    const viagem = viagemLocal(e, d.aEnviar);
+    if (!viagem) {
+      // Its trip left this phone: there is no group left for it to reach.
+      semEspera(documentoId);
+      return 'semGrupo';
+    }
+    const id = viagem.remoto?.id;
+    const conta = e.conta.email;
+    const daConta = viagem.remoto?.conta === undefined || viagem.remoto.conta === conta;
+    if (!id || !conta || !daConta || !(await cliente.temSessao())) return 'semGrupo';
+    if (d.tamanho > LIMITE_DA_CAIXA) return 'grande';
+    const bytes = await cofre.lerClaro(d.id);
+    if (bytes.length > LIMITE_DA_CAIXA) return 'grande';
+    const r = await enviarPelaCaixa({
+      viagemRemota: id,
+      para: d.pessoas ?? [],
+      meta: {
+        titulo: d.titulo,
+        categoria: d.categoria,
+        dono: donoDoDocumento(d, viagem.pessoas),
+        mime: d.mime,
+        extensao: d.extensao,
+        ...(d.tarefaId ? { tarefaId: d.tarefaId } : {}),
+        origemId: d.id,
+      },
+      bytes,
+      guardar: true,
+      clienteId: d.id,
+      enviadoPor: viagem.pessoas.find((p) => p.id === viagem.euId)?.apelido ?? '',
+    });
+    return r === SEM_CELULAR ? 'semCelular' : 'enviado';
+  }
+
+  /** The documents of this phone still to reach their group, one after the other. */
+  async function enviarPendentes(): Promise<void> {
+    const pendentes = store.getState().documentos.filter(aEnviar);
+    for (const d of pendentes) {
+      try {
+        await enviarDocumento(d.id);
+      } catch {
+        // tried again on the next pass
+      }
+    }
   }
 
   // ---------------------------------------------------------------- receiving
@@ -352,7 +467,18 @@ export function criarCaixa({
     }
     if (!viagem) return false;
 
-    const claro = await decifrar(await cliente.baixarCifrado(item.id), aberto.chave);
+    // Over the mailbox's limit: dropped as soon as that is known, never stored; the item stays
+    // pending, and is not downloaded again in this run.
+    if (grandesDemais.has(item.id)) return false;
+    let claro: Uint8Array;
+    try {
+      const corpo = await cliente.baixarCifrado(item.id, LIMITE_DA_CAIXA + ACRESCIMO_DO_BLOCO);
+      claro = await decifrar(corpo, aberto.chave);
+      if (claro.length > LIMITE_DA_CAIXA) throw new Error('download grande demais');
+    } catch (e) {
+      if (e instanceof Error && e.message === 'download grande demais') grandesDemais.add(item.id);
+      throw e;
+    }
     const id = novoId();
     let tamanho: number;
     try {
@@ -487,6 +613,7 @@ export function criarCaixa({
       } catch {
         // tried again on the next pass
       }
+      await enviarPendentes();
       if (contagem > 0) {
         const { documentosChegaram, definirChegaram } = store.getState();
         definirChegaram((documentosChegaram ?? 0) + contagem);
@@ -500,6 +627,7 @@ export function criarCaixa({
   return {
     receberDocumentos,
     enviarPelaCaixa,
+    enviarDocumento,
     registrarChaveDoAparelho,
     reiniciarRegistroDaChave,
     abrirDocumento,

@@ -14,11 +14,12 @@ import type { Categoria } from '@/model/tipos';
 import { ErroApi, type FalhaEnvio, type SituacaoEnvio } from '@/services/api';
 
 import { SEM_CELULAR, type PedidoDeEnvio } from './cliente';
+import { LIMITE_DA_CAIXA } from './meta';
 
 export const MAX_TENTATIVAS = 3;
 export const PRAZO_LEITURA = 60_000;
-/** The largest file the queue takes: 20 MiB. */
-export const LIMITE_ARQUIVO = 20 * 1024 * 1024;
+/** The largest file the queue takes: the mailbox's 20 MiB. */
+export const LIMITE_ARQUIVO = LIMITE_DA_CAIXA;
 const ESPERAS = [3_000, 10_000] as const;
 const CONFERIR_APOS = 1_500;
 const REPETIVEIS = new Set(['sem_internet', 'prazo_envio', 'interno', 'sem_arquivo']);

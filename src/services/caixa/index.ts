@@ -5,13 +5,20 @@ import { obterChaveiro } from '@/plataforma/chaveiro';
 import * as pagina from '@/plataforma/filaEnvio';
 import { gravarSegredo, lerSegredo } from '@/plataforma/seguro';
 import { apiCaixa, baixarCifrado as baixarDoServidor, temSessao } from '@/services/api';
-import { apagar, guardarBytes } from '@/services/cofre';
+import { apagar, guardarBytes, lerClaro } from '@/services/cofre';
 
 import { criarCaixa } from './cliente';
 import { criarFila } from './fila';
 
-export { criarCaixa, SEM_CELULAR, type Caixa, type PedidoDeEnvio } from './cliente';
-export { TIPOS_SEGUROS, tipoSeguro, type MetaDocumento } from './meta';
+export {
+  aEnviar,
+  criarCaixa,
+  SEM_CELULAR,
+  type Caixa,
+  type EnvioDoDocumento,
+  type PedidoDeEnvio,
+} from './cliente';
+export { LIMITE_DA_CAIXA, TIPOS_SEGUROS, tipoSeguro, type MetaDocumento } from './meta';
 export {
   criarFila,
   LIMITE_ARQUIVO,
@@ -27,7 +34,7 @@ const caixa = criarCaixa({
   store: useApp,
   cliente: { temSessao, apiCaixa, baixarCifrado: baixarDoServidor },
   seguro: { lerSegredo, gravarSegredo },
-  cofre: { guardarBytes, apagar },
+  cofre: { guardarBytes, apagar, lerClaro },
   naWeb: NA_WEB,
   ...(NA_WEB ? { chaveiro: obterChaveiro } : {}),
 });
@@ -35,6 +42,7 @@ const caixa = criarCaixa({
 export const {
   receberDocumentos,
   enviarPelaCaixa,
+  enviarDocumento,
   registrarChaveDoAparelho,
   reiniciarRegistroDaChave,
   abrirDocumento,

@@ -23,6 +23,13 @@ export interface MetaDocumento {
 }
 
 /**
+ * The largest file the mailbox carries, in plain bytes (20 MiB, "20 MB" in the screens' texts):
+ * a larger one is not sent, and a larger item from another device is neither downloaded nor
+ * stored. Exactly this size goes.
+ */
+export const LIMITE_DA_CAIXA = 20_971_520;
+
+/**
  * The file types that may be handed to another app or opened in a browser tab: PDF, the raster
  * images the vault names by type, and MP4 video. Anything else is only saved or shared as a file.
  */

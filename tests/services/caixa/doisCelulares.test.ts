@@ -1,6 +1,12 @@
 // Documents between phones end to end: each phone with its own store, client, secure storage,
 // files and vault, one fake server over real HTTP on 127.0.0.1.
 import { CHAVE_PRIVADA } from '@/services/caixa/cliente';
+import {
+  cifrarArquivo,
+  cifrarMeta,
+  fecharEnvelope,
+  novaChaveDeArquivo,
+} from '@/services/caixa/cripto';
 import { doisCelulares, novoCelular, type DoisCelulares } from '@tests/support/doisCelulares';
 import { prepararEstado } from '@tests/support/estado';
 import { abrirNoCelular, grupoDaCaixa } from '@tests/support/grupoDaCaixa';
@@ -213,4 +219,47 @@ it("a revocation of A's own send leaves A's original and its file; B's copy goes
   await expect(t.b.cofre.abrir(copiaDaBia.id, 'pdf')).rejects.toThrow();
   // Both acknowledged it: the server lists it for nobody now.
   expect(item.revogarPara.size).toBe(0);
+});
+
+it("B's item of 25 MiB is neither stored nor acknowledged by A, and not downloaded again", async () => {
+  // B's phone (an older or altered app) uploads it past its own limit, sealed for A's phone.
+  const sessaoDaAna = [...t.servidor.estado.sessoes.values()].find(
+    (s) => s.email === 'ana@x.com',
+  )!.id;
+  const chave = novaChaveDeArquivo();
+  const meta = await cifrarMeta(
+    {
+      titulo: 'Vídeo enorme',
+      categoria: 'outro',
+      dono: 'todos',
+      mime: 'video/mp4',
+      extensao: 'mp4',
+      pessoas: [],
+      enviadoPor: 'Bia',
+    },
+    chave,
+  );
+  const envelope = await fecharEnvelope(chave, (await t.a.caixa.chaves()).publica);
+  const corpo = await cifrarArquivo(new Uint8Array(25 * 1_048_576), chave);
+  const { id } = await t.b.cliente.apiCaixa.enviar(
+    viagemId,
+    [],
+    meta,
+    { [sessaoDaAna]: envelope },
+    corpo,
+    false,
+  );
+  const downloads = () => t.servidor.pedidosDe({ caminho: `/v1/caixa/${id}/arquivo` }).length;
+
+  expect(await t.a.caixa.receberDocumentos()).toBe(0);
+  expect(t.a.store.getState().documentos).toEqual([]);
+  expect(
+    [...t.a.arquivos.controles.arquivos.keys()].filter((k) => k.includes('/carteira/')),
+  ).toEqual([]);
+  expect(t.servidor.estado.itens.get(id)!.recebidos.has(sessaoDaAna)).toBe(false);
+  expect(downloads()).toBe(1);
+
+  // Still pending on the server; this run does not fetch it again.
+  expect(await t.a.caixa.receberDocumentos()).toBe(0);
+  expect(downloads()).toBe(1);
 });

@@ -26,7 +26,7 @@ export type {
   RespostaBytes,
   RespostaHttp,
 } from '../../../src/plataforma/httpComum';
-export { ENVIO_PARADO, prazoDoArquivo } from '../../../src/plataforma/httpComum';
+export { ENVIO_PARADO, GRANDE_DEMAIS, prazoDoArquivo } from '../../../src/plataforma/httpComum';
 
 interface GlobaisDoNode {
   fetch: typeof fetch;
