@@ -12,6 +12,7 @@ import { gravarEstadoAgora, novoId, type Estado, type StoreDoApp } from '@/model
 import type { Documento, Id, Pessoa } from '@/model/tipos';
 import type { LadoDoChaveiro } from '@/plataforma/chaveiro';
 import type { Cliente, Destino, ItemCaixa, PedidoDeEnvelope } from '@/services/api';
+import { ACRESCIMO_DO_BLOCO } from '@/services/bloco';
 import type { Cofre } from '@/services/cofre';
 
 import {
@@ -28,8 +29,6 @@ import {
   type LadoDoAparelho,
   type ParDeChaves,
 } from './cripto';
-import { ACRESCIMO_DO_BLOCO } from '@/services/bloco';
-
 import { LIMITE_DA_CAIXA, lerMeta, type MetaDocumento } from './meta';
 
 export const CHAVE_PRIVADA = 'morvalent.caixa.privada';
@@ -241,32 +240,24 @@ export function criarCaixa({
   // ---------------------------------------------------------------- sending
 
   /**
-   * The direct write: only that record becomes a new object. Linked to its item, a document of
-   * this phone no longer waits to be sent.
+   * The direct write: only that record becomes a new object, no longer waiting to be sent, and
+   * with `campos` when given.
    */
-  function ligarACaixa(documentoId: string, caixaId: string, metaVersao: number): void {
+  function semEspera(documentoId: string, campos: Partial<Documento> = {}): void {
     const { documentos } = store.getState();
     if (!documentos.some((d) => d.id === documentoId)) return;
     store.setState({
       documentos: documentos.map((d) => {
         if (d.id !== documentoId) return d;
         const { aEnviar: _a, ...resto } = d;
-        return { ...resto, caixaId, metaVersao };
+        return { ...resto, ...campos };
       }),
     });
   }
 
-  /** The document no longer waits to be sent. */
-  function semEspera(documentoId: string): void {
-    const { documentos } = store.getState();
-    if (!documentos.some((d) => d.id === documentoId && d.aEnviar !== undefined)) return;
-    store.setState({
-      documentos: documentos.map((d) => {
-        if (d.id !== documentoId) return d;
-        const { aEnviar: _a, ...resto } = d;
-        return resto;
-      }),
-    });
+  /** A record of this phone linked to its item, once sent. */
+  function ligarACaixa(documentoId: string, caixaId: string, metaVersao: number): void {
+    semEspera(documentoId, { caixaId, metaVersao });
   }
 
   async function enviarPelaCaixa(pedido: PedidoDeEnvio): Promise<string> {
