@@ -5,8 +5,8 @@
 // while the upload is held at the server, and finds the file sent, once, when the upload is let
 // through; the phone opens the same bytes, and the send then reads as delivered. A kept PDF is
 // downloaded under its own name where the browser has no PDF viewer, and opens in a new tab as
-// a PDF where it has one; a kept SVG (a type that could run script in the app's origin) is only
-// downloaded.
+// a PDF where it has one. The send form refuses an SVG (a type that could run script in the
+// app's origin), and one kept for the group anyway by another client is only downloaded.
 import { Buffer } from 'node:buffer';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -187,12 +187,28 @@ export default async function ({ pagina, base, capturas }) {
       throw new Error('o PDF baixado é outro');
     if (abas) throw new Error('sem leitor de PDF, o PDF abriu numa aba');
 
-    // A kept SVG is downloaded under its name, never opened in a tab of the app's origin.
-    const svg = await enviarGuardado(
-      pagina,
-      { name: 'mapa.svg', mimeType: 'image/svg+xml', buffer: SVG },
-      'mapa',
-    );
+    // The form refuses an SVG by its bytes, whatever its name says, and queues nothing.
+    await escolherArquivo(pagina, 'Escolher arquivos (um ou vários)', {
+      name: 'mapa.pdf',
+      mimeType: 'application/pdf',
+      buffer: SVG,
+    });
+    await pagina
+      .getByText('mapa.pdf não é PDF nem imagem e ficou de fora', { exact: false })
+      .waitFor({ timeout: 5000 });
+    if (celular.itensNoServidor() !== 2)
+      throw new Error(`${celular.itensNoServidor()} itens no servidor depois da recusa`);
+
+    // A kept SVG that another client put on the server is downloaded under its name, never
+    // opened in a tab of the app's origin.
+    await celular.guardarParaOsNavegadores({
+      titulo: 'mapa',
+      mime: 'image/svg+xml',
+      extensao: 'svg',
+      bytes: SVG,
+    });
+    await pagina.reload();
+    const svg = await cartaoGuardado(pagina, 'mapa');
     const [baixado] = await Promise.all([
       pagina.waitForEvent('download', { timeout: 10000 }),
       svg.getByText('📄 Abrir', { exact: true }).click(),

@@ -4,6 +4,12 @@
 // registered, approves the page's sign-in and receives what the page sends; other travellers'
 // phones can propose consular contacts beside it.
 import type { DadosDaViagem } from '@/services/api';
+import {
+  cifrarArquivo,
+  cifrarMeta,
+  fecharEnvelope,
+  novaChaveDeArquivo,
+} from '@/services/caixa/cripto';
 
 import { novoCelular } from '../../../tests/support/doisCelulares';
 import { abrirNoCelular } from '../../../tests/support/grupoDaCaixa';
@@ -34,6 +40,16 @@ export interface CelularDaChecagem {
   sugerirComo(email: string, contribuicao: ContribuicaoProposta): Promise<void>;
   /** The contributions the server holds for a country, with who voted what. */
   contribuicoes(pais: string): ContribuicaoGuardada[];
+  /**
+   * Keeps a file for the group as another client of the account could have sent it, past the
+   * page's own checks: sealed for this phone and for every browser that registered a key.
+   */
+  guardarParaOsNavegadores(arquivo: {
+    titulo: string;
+    mime: string;
+    extensao: string;
+    bytes: Uint8Array;
+  }): Promise<void>;
   fechar(): Promise<void>;
 }
 
@@ -112,6 +128,27 @@ export async function servidorComCelular(opcoes: {
             nivel,
             votos: Object.fromEntries(votos),
           })),
+      async guardarParaOsNavegadores({ titulo, mime, extensao, bytes }) {
+        const chave = novaChaveDeArquivo();
+        const meta = await cifrarMeta(
+          {
+            titulo,
+            categoria: 'outro',
+            dono: 'todos',
+            mime,
+            extensao,
+            pessoas: [],
+            enviadoPor: '',
+          },
+          chave,
+        );
+        const envelopes: Record<string, string> = {};
+        for (const s of servidor.estado.sessoes.values())
+          if (s.chave && (s.tipo === 'web' || s.email === opcoes.email))
+            envelopes[s.id] = await fecharEnvelope(chave, s.chave);
+        const corpo = await cifrarArquivo(bytes, chave);
+        await celular.cliente.apiCaixa.enviar(id, [], meta, envelopes, corpo, true);
+      },
       fechar: () => servidor.fechar(),
     };
   } catch (e) {

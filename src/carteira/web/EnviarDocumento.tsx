@@ -22,11 +22,12 @@ import {
   destinatariosDoDono,
   diaLocal,
   linhaDaSituacao,
-  mimeDoArquivo,
   nomesDe,
   paraDoEnvio,
+  primeirosBytes,
   situacoesValidas,
   terminado,
+  tipoPelosBytes,
   type Escolhido,
   type FiltroDeEnvios,
 } from './regras';
@@ -184,17 +185,27 @@ export function EnviarDocumento({ tarefa, aoEnviar }: PropsEnviarDocumento) {
   const escolher = async () => {
     const escolha = await escolherArquivos(TIPOS, true).catch(() => []);
     if (escolha.length === 0) return;
-    const r = aposEscolher(
-      { escolhidos, titulo, erro },
-      escolha.map((a) => ({
+    // Each file's type is what its first bytes say, not its name or the picker's word: a web page
+    // renamed ".pdf" is refused here, before anything is encrypted or sent.
+    const julgados = await Promise.all(
+      escolha.map(async (a) => ({
         nome: a.nome,
-        mime: mimeDoArquivo(a.mime, (a.conteudo as { type?: string }).type),
+        mime:
+          a.tamanho > LIMITE_ARQUIVO
+            ? ''
+            : (tipoPelosBytes(await primeirosBytes(a.conteudo).catch(() => new Uint8Array())) ??
+              ''),
         tamanho: a.tamanho,
         arquivo: a.conteudo,
       })),
-      LIMITE_ARQUIVO,
     );
-    if (r.erro) setErro(t('enviar.grandeNome', { nome: r.erro.nome }));
+    const r = aposEscolher({ escolhidos, titulo, erro }, julgados, LIMITE_ARQUIVO);
+    if (r.erro)
+      setErro(
+        t(r.erro.motivo === 'grande' ? 'enviar.grandeNome' : 'enviar.tipoNome', {
+          nome: r.erro.nome,
+        }),
+      );
     if (!r.mudou) return;
     setEscolhidos(r.escolhidos);
     setTitulo(r.titulo);

@@ -19,13 +19,15 @@ import {
 } from '@/components';
 import '@/i18n';
 import { escolherArquivos } from '@/plataforma/seletorDeArquivos';
-import { MAX_TENTATIVAS, useFila, type ItemFila } from '@/services/caixa';
+import { LIMITE_ARQUIVO, MAX_TENTATIVAS, useFila, type ItemFila } from '@/services/caixa';
 
 import {
   linhaDoEstado,
   partesDosTempos,
+  primeirosBytes,
   resumoDaFila,
   textoDoTamanho,
+  tipoPelosBytes,
   type CorDaLinha,
 } from './regras';
 
@@ -40,7 +42,7 @@ export function corDoTexto(cor: CorDaLinha): string {
 function LinhaDoItem({ item, agora }: { item: ItemFila; agora: number }) {
   const { t } = useTranslation();
   const { reanexar, remover, tentarDeNovo } = useFila.getState();
-  const [grande, setGrande] = useState(false);
+  const [recusa, setRecusa] = useState('');
   const linha = linhaDoEstado(item, agora, temTexto, MAX_TENTATIVAS);
   const texto = t(linha.texto.chave, {
     ...linha.texto.params,
@@ -54,7 +56,21 @@ function LinhaDoItem({ item, agora }: { item: ItemFila; agora: number }) {
   const escolherDeNovo = async () => {
     const [novo] = await escolherArquivos(TIPOS, false).catch(() => []);
     if (!novo) return;
-    setGrande(!reanexar(item.clienteId, novo.conteudo));
+    if (novo.tamanho > LIMITE_ARQUIVO) {
+      setRecusa(t('enviar.grandeNome', { nome: item.nome }));
+      return;
+    }
+    // Judged by its first bytes, as a first pick is.
+    const tipo = tipoPelosBytes(await primeirosBytes(novo.conteudo).catch(() => new Uint8Array()));
+    if (!tipo) {
+      setRecusa(t('enviar.tipoNome', { nome: novo.nome }));
+      return;
+    }
+    setRecusa(
+      reanexar(item.clienteId, novo.conteudo, tipo)
+        ? ''
+        : t('enviar.grandeNome', { nome: item.nome }),
+    );
   };
 
   return (
@@ -72,9 +88,9 @@ function LinhaDoItem({ item, agora }: { item: ItemFila; agora: number }) {
           {tempos}
         </Texto>
       ) : null}
-      {grande ? (
+      {recusa ? (
         <Texto pequeno estilo={[estilos.negrito, { color: cores.vermelho }]}>
-          {t('enviar.grandeNome', { nome: item.nome })}
+          {recusa}
         </Texto>
       ) : null}
       {item.estado === 'falhou' ? (

@@ -174,6 +174,45 @@ export function nomesDe(ids: readonly string[], pessoas: readonly Pessoa[]): str
   return ids.map((id) => pessoas.find((p) => p.id === id)?.apelido || '?');
 }
 
+/** How many first bytes of a picked file tell its type. */
+export const BYTES_DO_TIPO = 1024;
+
+const ASSINATURA_PDF = [0x25, 0x50, 0x44, 0x46, 0x2d]; // "%PDF-"
+const MARCAS_HEIF = new Set(['heic', 'heix', 'hevc', 'hevx', 'heim', 'heis', 'mif1', 'msf1']);
+
+function tem(b: Uint8Array, assinatura: readonly number[], em = 0): boolean {
+  return assinatura.every((x, i) => b[em + i] === x);
+}
+
+function ascii(b: Uint8Array, de: number, ate: number): string {
+  return String.fromCharCode(...b.subarray(de, ate));
+}
+
+/**
+ * The type of a file judged by its first bytes, whatever its name or the picker say: a PDF (its
+ * header within the first 1024 bytes, as PDF readers accept it) or one of the pictures every
+ * phone of the group shows (JPEG, PNG, WebP, HEIC); none for anything else (a web page, a
+ * program, an SVG drawing).
+ */
+export function tipoPelosBytes(b: Uint8Array): string | undefined {
+  if (tem(b, [0xff, 0xd8, 0xff])) return 'image/jpeg';
+  if (tem(b, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) return 'image/png';
+  if (ascii(b, 0, 4) === 'RIFF' && ascii(b, 8, 12) === 'WEBP') return 'image/webp';
+  if (ascii(b, 4, 8) === 'ftyp' && MARCAS_HEIF.has(ascii(b, 8, 12))) return 'image/heic';
+  const fim = Math.min(b.length, BYTES_DO_TIPO) - ASSINATURA_PDF.length;
+  for (let i = 0; i <= fim; i++) if (tem(b, ASSINATURA_PDF, i)) return 'application/pdf';
+  return undefined;
+}
+
+/** The first bytes of a picked file, without reading the rest where the file can be sliced. */
+export async function primeirosBytes(arquivo: {
+  arrayBuffer(): Promise<ArrayBuffer>;
+  slice?: (inicio: number, fim: number) => { arrayBuffer(): Promise<ArrayBuffer> };
+}): Promise<Uint8Array> {
+  const parte = typeof arquivo.slice === 'function' ? arquivo.slice(0, BYTES_DO_TIPO) : arquivo;
+  return new Uint8Array(await parte.arrayBuffer()).subarray(0, BYTES_DO_TIPO);
+}
+
 /** A picked file, as the form keeps it. */
 export interface Escolhido<A> {
   nome: string;
@@ -182,15 +221,30 @@ export interface Escolhido<A> {
   arquivo: A;
 }
 
-/** What a pick makes of the form: the files it keeps, the title, and the error line. */
+/** Why a picked file was left out: over the size limit, or neither a PDF nor a picture. */
+export type MotivoDeFora = 'grande' | 'tipo';
+
+/**
+ * What a pick makes of the form: the files it keeps, the title, and the error line, which names
+ * the last file left out and why. A file's `mime` is the type its bytes were judged to be; an
+ * empty one is a file of no accepted type.
+ */
 export function aposEscolher<A>(
   atual: { escolhidos: Escolhido<A>[]; titulo: string; erro: string },
   escolha: Escolhido<A>[],
   limite: number,
-): { escolhidos: Escolhido<A>[]; titulo: string; erro?: { nome: string } | ''; mudou: boolean } {
-  const aceitos = escolha.filter((a) => a.tamanho <= limite);
-  const grandes = escolha.filter((a) => a.tamanho > limite);
-  const erro = grandes.length ? { nome: grandes[grandes.length - 1]!.nome } : undefined;
+): {
+  escolhidos: Escolhido<A>[];
+  titulo: string;
+  erro?: { nome: string; motivo: MotivoDeFora } | '';
+  mudou: boolean;
+} {
+  const motivo = (a: Escolhido<A>): MotivoDeFora | undefined =>
+    a.tamanho > limite ? 'grande' : a.mime === '' ? 'tipo' : undefined;
+  const aceitos = escolha.filter((a) => !motivo(a));
+  const fora = escolha.filter((a) => motivo(a));
+  const ultimo = fora[fora.length - 1];
+  const erro = ultimo ? { nome: ultimo.nome, motivo: motivo(ultimo)! } : undefined;
   if (aceitos.length === 0)
     return {
       escolhidos: atual.escolhidos,
@@ -209,11 +263,6 @@ export function aposEscolher<A>(
 function semUltimaExtensao(nome: string): string {
   const ponto = nome.lastIndexOf('.');
   return ponto >= 0 ? nome.slice(0, ponto) : nome;
-}
-
-/** The MIME type of a picked file: the picker's, else the file's own, else a plain byte stream. */
-export function mimeDoArquivo(doSeletor?: string, proprio?: string): string {
-  return doSeletor?.trim() || proprio?.trim() || 'application/octet-stream';
 }
 
 // ---------------------------------------------------------------- the sends list

@@ -26,6 +26,8 @@ export const enviar = {
   naFila: 'Na fila de envio. Acompanhe cada arquivo logo abaixo; pode continuar usando o app.',
   grandeNome:
     '{{nome}} passa de 20 MB e ficou de fora. Reduza o arquivo (ou tire uma foto) e envie de novo.',
+  tipoNome:
+    '{{nome}} não é PDF nem imagem e ficou de fora. Envie um PDF ou uma foto (JPEG, PNG, HEIC ou WebP).',
   semViagem:
     'Para enviar documentos, a viagem precisa estar na sua conta (ela sobe sozinha quando o celular está conectado).',
   entrar: 'Entrar na minha conta',

@@ -97,8 +97,11 @@ export interface Fila {
   adicionar(arquivos: ArquivoEscolhido[], envio: OpcoesDeEnvio): void;
   tentarDeNovo(clienteId: string): void;
   tentarFalhos(): void;
-  /** Attaches newly picked contents; false (nothing changes) for a file over the limit. */
-  reanexar(clienteId: string, arquivo: ArquivoDaFila): boolean;
+  /**
+   * Attaches newly picked contents, of the type its bytes were judged to be; false (nothing
+   * changes) for a file over the limit.
+   */
+  reanexar(clienteId: string, arquivo: ArquivoDaFila, mime?: string): boolean;
   remover(clienteId: string): void;
   limparEnviados(): void;
   conferirPerdidos(): Promise<void>;
@@ -559,10 +562,10 @@ export function criarFila(d: DependenciasDaFila) {
         for (const i of get().itens)
           if (i.estado === 'falhou' && i.arquivo) reenfileirar(i.clienteId);
       },
-      reanexar(clienteId, arquivo) {
+      reanexar(clienteId, arquivo, mime) {
         if (arquivo.size > LIMITE_ARQUIVO) return false;
         if (!achar(clienteId)) return false;
-        reenfileirar(clienteId, { arquivo, tamanho: arquivo.size });
+        reenfileirar(clienteId, { arquivo, tamanho: arquivo.size, ...(mime ? { mime } : {}) });
         return true;
       },
       remover(clienteId) {

@@ -2,6 +2,8 @@
 import {
   alternarGrupo,
   aposEscolher,
+  primeirosBytes,
+  tipoPelosBytes,
   chaveDoMotivo,
   destinatariosAposMudanca,
   destinatariosDoDono,
@@ -211,9 +213,9 @@ describe('recipients', () => {
 });
 
 describe('picking files', () => {
-  const f = (nome: string, tamanho: number) => ({
+  const f = (nome: string, tamanho: number, mime = 'application/pdf') => ({
     nome,
-    mime: 'application/pdf',
+    mime,
     tamanho,
     arquivo: nome,
   });
@@ -224,13 +226,34 @@ describe('picking files', () => {
       'three with one too large, nothing before',
       { escolhidos: [], titulo: '', erro: '' },
       [f('a.pdf', 1), f('grande.pdf', 101), f('b.pdf', 2)],
-      { escolhidos: ['a.pdf', 'b.pdf'], titulo: '', erro: { nome: 'grande.pdf' }, mudou: true },
+      {
+        escolhidos: ['a.pdf', 'b.pdf'],
+        titulo: '',
+        erro: { nome: 'grande.pdf', motivo: 'grande' },
+        mudou: true,
+      },
     ],
     [
       'only too large ones',
       { escolhidos: [f('a.pdf', 1)], titulo: 'a', erro: '' },
       [f('g1.pdf', 101), f('g2.pdf', 200)],
-      { escolhidos: ['a.pdf'], titulo: 'a', erro: { nome: 'g2.pdf' }, mudou: false },
+      {
+        escolhidos: ['a.pdf'],
+        titulo: 'a',
+        erro: { nome: 'g2.pdf', motivo: 'grande' },
+        mudou: false,
+      },
+    ],
+    [
+      'a file of no accepted type among good ones: the last left out is named',
+      { escolhidos: [], titulo: '', erro: '' },
+      [f('grande.pdf', 101), f('pagina.pdf', 5, ''), f('foto.jpg', 5, 'image/jpeg')],
+      {
+        escolhidos: ['foto.jpg'],
+        titulo: 'foto',
+        erro: { nome: 'pagina.pdf', motivo: 'tipo' },
+        mudou: true,
+      },
     ],
     [
       'one file names an empty title',
@@ -241,6 +264,46 @@ describe('picking files', () => {
   ])('%s', (_, atual, escolha, esperado) => {
     const r = aposEscolher(atual, escolha, LIMITE);
     expect({ ...r, escolhidos: r.escolhidos.map((e) => e.nome) }).toEqual(esperado);
+  });
+});
+
+describe("a picked file's type, by its first bytes", () => {
+  const bytes = (...partes: (string | number[])[]) =>
+    new Uint8Array(
+      partes.flatMap((p) => (typeof p === 'string' ? [...p].map((c) => c.charCodeAt(0)) : p)),
+    );
+
+  it.each<[string, Uint8Array, string | undefined]>([
+    ['a PDF', bytes('%PDF-1.7\n'), 'application/pdf'],
+    ['a PDF with a few bytes before its header', bytes('\n\n', '%PDF-1.4'), 'application/pdf'],
+    ['a JPEG', bytes([0xff, 0xd8, 0xff, 0xe1]), 'image/jpeg'],
+    ['a PNG', bytes([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), 'image/png'],
+    ['a WebP', bytes('RIFF', [0, 0, 0, 0], 'WEBPVP8 '), 'image/webp'],
+    ['a HEIC photo', bytes([0, 0, 0, 24], 'ftypheic'), 'image/heic'],
+    ['a web page renamed .pdf', bytes('<!DOCTYPE html><script>'), undefined],
+    ['a program', bytes('MZ', [0x90, 0]), undefined],
+    ['an SVG drawing', bytes('<svg xmlns="http://www.w3.org/2000/svg">'), undefined],
+    ['a GIF', bytes('GIF89a'), undefined],
+    ['an MP4 video', bytes([0, 0, 0, 24], 'ftypisom'), undefined],
+    ['a RIFF that is no WebP (a WAV)', bytes('RIFF', [0, 0, 0, 0], 'WAVEfmt '), undefined],
+    ['a PDF header past the first 1024 bytes', bytes(' '.repeat(1024), '%PDF-1.7'), undefined],
+    ['an empty file', bytes(), undefined],
+  ])('%s is %p', (_caso, cabeca, tipo) => {
+    expect(tipoPelosBytes(cabeca)).toBe(tipo);
+  });
+
+  it('reads only the first 1024 bytes of a file that can be sliced', async () => {
+    const cortes: [number, number][] = [];
+    const arquivo = {
+      arrayBuffer: async () => new ArrayBuffer(5000),
+      slice: (inicio: number, fim: number) => {
+        cortes.push([inicio, fim]);
+        return { arrayBuffer: async () => new Uint8Array(fim - inicio).buffer };
+      },
+    };
+    expect(await primeirosBytes(arquivo)).toHaveLength(1024);
+    expect(cortes).toEqual([[0, 1024]]);
+    expect(await primeirosBytes({ arrayBuffer: async () => new ArrayBuffer(9) })).toHaveLength(9);
   });
 });
 

@@ -127,7 +127,15 @@ describe('the upload queue list', () => {
     expect(screen.getByText(/^ida.pdf passa de 20 MB/)).toBeTruthy();
     expect(useFila.getState().itens[0]!.estado).toBe('perdido');
     fakeSeletorDeArquivos.responderVarios([
-      arquivoSegurado('ida-2.pdf', new TextEncoder().encode('%PDF ida')),
+      arquivoSegurado('ida.exe', new Uint8Array([0x4d, 0x5a, 0x90, 0])),
+    ]);
+    await act(() => jest.advanceTimersByTimeAsync(450));
+    fireEvent.press(screen.getByText('Escolher o arquivo de novo'));
+    await esperar(2);
+    expect(screen.getByText(/^ida.exe não é PDF nem imagem e ficou de fora/)).toBeTruthy();
+    expect(useFila.getState().itens[0]!.estado).toBe('perdido');
+    fakeSeletorDeArquivos.responderVarios([
+      arquivoSegurado('ida-2.pdf', new TextEncoder().encode('%PDF-1.7 ida')),
     ]);
     await act(() => jest.advanceTimersByTimeAsync(450));
     fireEvent.press(screen.getByText('Escolher o arquivo de novo'));
@@ -189,6 +197,44 @@ describe('the send form', () => {
     expect(screen.getByLabelText('Nome do documento').props.value).toBe('');
     expect(fakeSeletorDeArquivos.pedidosDeVarios()).toEqual([
       { tipos: ['application/pdf', 'image/*'], varios: true },
+    ]);
+  });
+
+  it('refuses an HTML page renamed .pdf by its first bytes, before anything is encrypted or sent', async () => {
+    abrirCarteira();
+    await esperar(2);
+    const antes = servidor.pedidos.length;
+    const pagina = new TextEncoder().encode('<!DOCTYPE html><html><script>alert(1)</script>');
+    fakeSeletorDeArquivos.responderVarios([
+      arquivoSegurado('pagina.pdf', pagina, 'application/pdf'),
+    ]);
+    fireEvent.press(screen.getByText('Escolher arquivos (um ou vários)'));
+    await esperar(2);
+    expect(
+      screen.getByText(
+        'pagina.pdf não é PDF nem imagem e ficou de fora. Envie um PDF ou uma foto (JPEG, PNG, HEIC ou WebP).',
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByText('📄 pagina.pdf  ✕')).toBeNull();
+    expect(screen.queryByText('Criptografar e enviar')).toBeNull();
+    expect(useFila.getState().itens).toEqual([]);
+    expect(
+      servidor.pedidos
+        .slice(antes)
+        .filter((p) => p.caminho.startsWith('/v1/caixa/destinos') || p.caminho === '/v1/caixa'),
+    ).toEqual([]);
+
+    // A real PNG named .pdf goes, as the picture its bytes say it is.
+    const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0]);
+    fakeSeletorDeArquivos.responderVarios([arquivoSegurado('mapa.pdf', png, 'application/pdf')]);
+    await act(() => jest.advanceTimersByTimeAsync(450));
+    fireEvent.press(screen.getByText('Escolher arquivos (um ou vários)'));
+    await esperar(2);
+    expect(screen.getByText('📄 mapa.pdf  ✕')).toBeTruthy();
+    fireEvent.press(screen.getByText('Criptografar e enviar'));
+    await esperar(2);
+    expect(useFila.getState().itens).toEqual([
+      expect.objectContaining({ nome: 'mapa.pdf', mime: 'image/png' }),
     ]);
   });
 

@@ -36,21 +36,37 @@ export async function escolherArquivos(
   return varias.shift() ?? [];
 }
 
-/** A file held unread, as the browser's picker gives it. */
+/** The first bytes of a real file of each kind, by extension. */
+const CABECALHOS: Record<string, number[]> = {
+  pdf: [0x25, 0x50, 0x44, 0x46, 0x2d, 0x31, 0x2e, 0x37], // "%PDF-1.7"
+  png: [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a],
+  jpg: [0xff, 0xd8, 0xff, 0xe0],
+};
+
+/**
+ * A file held unread, as the browser's picker gives it. Given only a size, its bytes start as a
+ * real file of its extension's kind does (a PDF, PNG or JPEG header), and are zeros after that.
+ */
 export function arquivoSegurado(
   nome: string,
   bytes: Uint8Array | number,
   mime?: string,
 ): ArquivoSegurado {
   const tamanho = typeof bytes === 'number' ? bytes : bytes.length;
+  const conteudo = (): Uint8Array => {
+    if (typeof bytes !== 'number') return bytes.slice();
+    const b = new Uint8Array(bytes);
+    const cabecalho = CABECALHOS[nome.slice(nome.lastIndexOf('.') + 1).toLowerCase()] ?? [];
+    b.set(cabecalho.slice(0, bytes));
+    return b;
+  };
   return {
     nome,
     ...(mime !== undefined ? { mime } : {}),
     tamanho,
     conteudo: {
       size: tamanho,
-      arrayBuffer: async () =>
-        (typeof bytes === 'number' ? new Uint8Array(bytes) : bytes.slice()).buffer as ArrayBuffer,
+      arrayBuffer: async () => conteudo().buffer as ArrayBuffer,
     },
   };
 }
