@@ -1,10 +1,13 @@
 // Pieces the account screens share: the signed-out prompt, the bold red error line, the look of
-// a code and the field of a typed code, and whether the screen is still shown when an answer arrives.
+// a code and the field of a typed code, the way to the computer's approval, and whether the
+// screen is still shown when an answer arrives.
+import { router } from 'expo-router';
 import { useEffect, useRef, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text } from 'react-native';
 
 import { Botao, Campo, Tela, Texto, Titulo, cores, fonte } from '@/components';
+import { NA_WEB } from '@/config';
 import { voltar } from '@/inicio/navegacao';
 
 /** What a screen that needs an account shows while none is signed in: sign in, or go back. */
@@ -61,6 +64,22 @@ export function CampoDeCodigo({
       autoCorrect={false}
       maxLength={9}
       style={estilos.codigo}
+    />
+  );
+}
+
+/**
+ * "💻  Entrar no computador", which opens the approval of a computer's sign-in. Only on the
+ * phone: a computer approves no other computer.
+ */
+export function BotaoDoComputador() {
+  const { t } = useTranslation();
+  if (NA_WEB) return null;
+  return (
+    <Botao
+      variante="secundario"
+      titulo={`💻  ${t('acesso.botao')}`}
+      onPress={() => router.push('/conta/autorizar')}
     />
   );
 }

@@ -6,6 +6,7 @@ import { useTranslation } from 'react-i18next';
 
 import { Botao, Escolhas, Subtitulo, Texto, cores, espaco } from '@/components';
 import { NA_WEB } from '@/config';
+import { BotaoDoComputador } from '@/conta/comum';
 import { useApp } from '@/model/estado';
 import { fusoDoCelular } from '@/model/fusos';
 import { ErroApi, api, gravarToken } from '@/services/api';
@@ -92,11 +93,7 @@ export function SecaoCompartilhar({ execucao: { executar } }: { execucao: Execuc
         titulo={t('familia.tenhoConvite')}
         onPress={() => router.push('/conta/convite')}
       />
-      <Botao
-        variante="secundario"
-        titulo={`💻  ${t('acesso.botao')}`}
-        onPress={() => router.push('/conta/autorizar')}
-      />
+      <BotaoDoComputador />
       {/* The web build has no app lock to choose. */}
       {NA_WEB ? null : <EscolhaDaTrava />}
       {conta.email ? (

@@ -18,6 +18,7 @@ import {
   Tocavel,
   LINHAS_DO_TITULO,
 } from '@/components';
+import { BotaoDoComputador } from '@/conta/comum';
 import '@/i18n';
 import { useApp } from '@/model/estado';
 import type { Id } from '@/model/tipos';
@@ -86,11 +87,7 @@ export function MinhasViagens() {
       rodape={
         <>
           <Botao titulo={t('viagens.nova')} onPress={nova} />
-          <Botao
-            variante="secundario"
-            titulo={`💻  ${t('acesso.botao')}`}
-            onPress={() => router.push('/conta/autorizar')}
-          />
+          <BotaoDoComputador />
           {podeVoltar ? (
             <Botao variante="secundario" titulo={t('comum.voltar')} onPress={() => voltar()} />
           ) : null}

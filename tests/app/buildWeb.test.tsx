@@ -3,7 +3,9 @@
 import { router } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 
+import { Familia } from '@/grupo/Familia';
 import { marcarEscolha } from '@/inicio/escolha';
+import { MinhasViagens } from '@/inicio/MinhasViagens';
 import { prepararEstado } from '@tests/support/estado';
 import { fakeAutenticacao } from '@tests/support/plataforma/autenticacao';
 import { fakeNotificacoes } from '@tests/support/plataforma/notificacoes';
@@ -52,4 +54,20 @@ test('the group tab offers no lock choice on a computer', async () => {
   expect(screen.getByText('Viajar junto no app')).toBeTruthy();
   expect(screen.queryByText('Trava ligada')).toBeNull();
   expect(screen.queryByText('Sem trava')).toBeNull();
+});
+
+test('the trips list and the group screen offer no "Entrar no computador": only a phone approves', async () => {
+  await prepararEstado({ privacidadeVista: true, planoCriado: true });
+  renderRouter(
+    { index: () => null, viagens: MinhasViagens, familia: Familia },
+    { initialUrl: '/viagens' },
+  );
+  await act(() => jest.advanceTimersByTimeAsync(500));
+  expect(screen.getByText('Minhas viagens')).toBeTruthy();
+  expect(screen.queryByText(/Entrar no computador/)).toBeNull();
+  act(() => router.push('/familia'));
+  await act(() => jest.advanceTimersByTimeAsync(500));
+  expect(screen).toHavePathname('/familia');
+  expect(screen.getByText('Tenho um código de convite')).toBeTruthy();
+  expect(screen.queryByText(/Entrar no computador/)).toBeNull();
 });
