@@ -8,12 +8,18 @@
 // once and kept in memory. The bundle and the assets carry a content hash in their names, so
 // they are cached for a year; index.html and the other unhashed files are revalidated on every
 // load (ETag, 304 when unchanged).
+//
+// A page goes with its Content-Security-Policy as a header too (the one its <meta> tag holds,
+// scripts/politica.mjs), plus `frame-ancestors 'none'`, which a <meta> tag cannot carry: no other
+// site may frame the app.
 import { createHash } from 'node:crypto';
 import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
+
+import { politicaDaPagina } from './politica.mjs';
 
 const TIPOS = {
   '.html': 'text/html; charset=utf-8',
@@ -83,7 +89,8 @@ export function servir(pasta, porta = 0) {
             ? await comprimirGzip(bruto, { level: 9 })
             : bruto;
       const etag = `"${createHash('sha1').update(bruto).digest('base64url')}${codificacao ? `-${codificacao}` : ''}"`;
-      return { corpo, etag };
+      const politica = extname(arquivo) === '.html' ? politicaDaPagina(bruto.toString('utf8')) : '';
+      return { corpo, etag, politica };
     })();
     memoria.set(nome, { chave, pronto });
     pronto.catch(() => memoria.delete(nome));
@@ -130,12 +137,16 @@ export function servir(pasta, porta = 0) {
     const ext = extname(arquivo);
     const comprimivel = COMPRIMIVEIS.has(ext) && info.size >= MINIMO_PARA_COMPRIMIR;
     const codificacao = comprimivel ? codificacaoAceita(req.headers['accept-encoding']) : undefined;
-    const { corpo, etag } = await corpoDe(arquivo, info, codificacao);
+    const { corpo, etag, politica } = await corpoDe(arquivo, info, codificacao);
     const cabecalhos = {
       'Content-Type': TIPOS[ext] ?? 'application/octet-stream',
       'Cache-Control': COM_HASH.test(arquivo) ? 'public, max-age=31536000, immutable' : 'no-cache',
       ETag: etag,
     };
+    if (ext === '.html')
+      cabecalhos['Content-Security-Policy'] = [politica, "frame-ancestors 'none'"]
+        .filter(Boolean)
+        .join('; ');
     if (comprimivel) cabecalhos.Vary = 'Accept-Encoding';
     if (codificacao) cabecalhos['Content-Encoding'] = codificacao;
     const condicional = req.headers['if-none-match'];

@@ -2,6 +2,7 @@
 // The port is taken before the build, so that a port in use is said at once, in one line.
 import { spawnSync } from 'node:child_process';
 
+import { gravarPolitica } from './politica.mjs';
 import { servir } from './servidorEstatico.mjs';
 
 const PADRAO = 8081;
@@ -33,5 +34,6 @@ const exportar = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--out
   env: { ...process.env, EXPO_NO_TELEMETRY: '1' },
 });
 if (exportar.status !== 0) process.exit(exportar.status ?? 1);
+gravarPolitica('dist');
 
 console.log(`Quiravel no navegador: http://127.0.0.1:${porta}`);

@@ -15,7 +15,7 @@ export default async function ({ pagina, base }) {
   });
   const codigo = outputFiles[0].text;
   await pagina.goto(base + '/');
-  await pagina.addScriptTag({ content: codigo });
+  await pagina.evaluate(codigo);
   const guardado = await pagina.evaluate(async () => {
     await globalThis.seguroWeb.gravarSegredo('teste.token', 'segredo-da-familia');
     return localStorage.getItem('seguro:teste.token');
@@ -24,7 +24,7 @@ export default async function ({ pagina, base }) {
     throw new Error(`segredo guardado às claras: ${guardado}`);
   }
   await pagina.reload();
-  await pagina.addScriptTag({ content: codigo });
+  await pagina.evaluate(codigo);
   const lido = await pagina.evaluate(() => globalThis.seguroWeb.lerSegredo('teste.token'));
   if (lido !== 'segredo-da-familia') throw new Error(`lido depois de recarregar: ${lido}`);
   const apagado = await pagina.evaluate(async () => {

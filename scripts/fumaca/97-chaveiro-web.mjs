@@ -36,7 +36,7 @@ function emNode() {
 }
 
 async function doNavegador(pagina, codigo) {
-  await pagina.addScriptTag({ content: codigo });
+  await pagina.evaluate(codigo);
   return pagina.evaluate(async () => {
     const lado = await globalThis.chaveiroWeb.obterChaveiro();
     if (!lado) return { semX25519: true };

@@ -12,7 +12,8 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 const SERVIDOR = resolve(__dirname, '../../scripts/servidorEstatico.mjs');
 const JS = 'const x = 1;\n'.repeat(400);
-const HTML = `<!doctype html><html lang="pt-BR"><body>${'<p>Quiravel</p>'.repeat(100)}</body></html>`;
+const POLITICA = "default-src 'self'; object-src 'none'";
+const HTML = `<!doctype html><html lang="pt-BR"><head><meta charset="utf-8" /><meta http-equiv="Content-Security-Policy" content="${POLITICA}" /></head><body>${'<p>Quiravel</p>'.repeat(100)}</body></html>`;
 
 let pasta: string;
 let processo: ChildProcess;
@@ -123,6 +124,21 @@ describe('caching', () => {
     // Another encoding is another representation: it is sent whole.
     const outra = await pedir(caminho, { 'Accept-Encoding': 'gzip', 'If-None-Match': etag });
     expect(outra.status).toBe(200);
+  });
+});
+
+describe('the page policy', () => {
+  it.each(['/', '/agora', '/index.html'])(
+    'sends the policy of the page at %s as a header, with frame-ancestors',
+    async (caminho) => {
+      const r = await pedir(caminho, { 'Accept-Encoding': 'br' });
+      expect(r.cabecalhos['content-security-policy']).toBe(`${POLITICA}; frame-ancestors 'none'`);
+    },
+  );
+
+  it('sends none with a script', async () => {
+    const r = await pedir(BUNDLE);
+    expect(r.cabecalhos['content-security-policy']).toBeUndefined();
   });
 });
 
