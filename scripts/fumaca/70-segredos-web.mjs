@@ -13,9 +13,9 @@ export default async function ({ pagina, base }) {
     globalName: 'seguroWeb',
     logLevel: 'error',
   });
-  const codigo = outputFiles[0].text;
+  // Given to every document of the page (the page's own policy lets no inline script run).
+  await pagina.addInitScript(outputFiles[0].text);
   await pagina.goto(base + '/');
-  await pagina.evaluate(codigo);
   const guardado = await pagina.evaluate(async () => {
     await globalThis.seguroWeb.gravarSegredo('teste.token', 'segredo-da-familia');
     return localStorage.getItem('seguro:teste.token');
@@ -24,7 +24,6 @@ export default async function ({ pagina, base }) {
     throw new Error(`segredo guardado às claras: ${guardado}`);
   }
   await pagina.reload();
-  await pagina.evaluate(codigo);
   const lido = await pagina.evaluate(() => globalThis.seguroWeb.lerSegredo('teste.token'));
   if (lido !== 'segredo-da-familia') throw new Error(`lido depois de recarregar: ${lido}`);
   const apagado = await pagina.evaluate(async () => {
