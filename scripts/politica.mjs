@@ -2,7 +2,7 @@
 // assets, talks to the app's server (EXPO_PUBLIC_API_URL) and to the content site
 // (EXPO_PUBLIC_URL_SITE), and shows pictures from blob: and data: addresses (documents opened in
 // the browser, the sign-in QR code) and from https links (place photos are shown straight from
-// their links). Nothing else: no plugin, no <base>, no form posts, no inline or outside script.
+// their links), and reads its own blob: addresses. Nothing else: no plugin, no <base>, no form posts, no inline or outside script.
 //
 // `node scripts/politica.mjs dist` writes the policy into dist/index.html as a <meta> tag, read
 // from the same EXPO_PUBLIC_* values the export was built with. `frame-ancestors` works only as
@@ -31,7 +31,8 @@ export function politicaDeConteudo({ api, site } = {}) {
     // react-native-web writes its styles into the page and into style attributes.
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' blob: data: https:",
-    `connect-src ${["'self'", ...new Set(destinos)].join(' ')}`,
+    // blob: addresses are the page's own files (a picked file, a document opened here).
+    `connect-src ${["'self'", 'blob:', ...new Set(destinos)].join(' ')}`,
     "object-src 'none'",
     "base-uri 'none'",
     "form-action 'none'",

@@ -11,6 +11,8 @@ export default async function ({ pagina, base }) {
     write: false,
     format: 'iife',
     globalName: 'seguroWeb',
+    // The bundle is strict code, whose top-level `var` stays its own when not run as a <script>.
+    footer: { js: 'globalThis.seguroWeb = seguroWeb;' },
     logLevel: 'error',
   });
   // Given to every document of the page (the page's own policy lets no inline script run).

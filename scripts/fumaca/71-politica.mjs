@@ -9,7 +9,7 @@ const EXIGIDAS = [
   "script-src 'self'",
   "object-src 'none'",
   "base-uri 'none'",
-  `connect-src 'self' ${URL_DA_API} https://quiravel.com.br`,
+  `connect-src 'self' blob: ${URL_DA_API} https://quiravel.com.br`,
   "img-src 'self' blob: data: https:",
 ];
 

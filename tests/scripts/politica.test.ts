@@ -27,15 +27,19 @@ it.each<[string, Record<string, string>, string]>([
   [
     'the server and the default content site',
     { API: 'http://127.0.0.1:8899' },
-    "'self' http://127.0.0.1:8899 https://quiravel.com.br",
+    "'self' blob: http://127.0.0.1:8899 https://quiravel.com.br",
   ],
   [
     'a server address with a path, and another site',
     { API: 'https://api.quiravel.com.br/base/', SITE: 'https://conteudo.exemplo.org/x' },
-    "'self' https://api.quiravel.com.br https://conteudo.exemplo.org",
+    "'self' blob: https://api.quiravel.com.br https://conteudo.exemplo.org",
   ],
-  ['no server address', {}, "'self' https://quiravel.com.br"],
-  ['a malformed server address', { API: 'javascript:alert(1)' }, "'self' https://quiravel.com.br"],
+  ['no server address', {}, "'self' blob: https://quiravel.com.br"],
+  [
+    'a malformed server address',
+    { API: 'javascript:alert(1)' },
+    "'self' blob: https://quiravel.com.br",
+  ],
 ])('connects to %s only', (_caso, ambiente, esperado) => {
   expect(diretiva(politica(ambiente), 'connect-src')).toBe(esperado);
 });
@@ -70,7 +74,9 @@ it('writes the policy into the exported page after its charset, once however oft
     expect(metas).toHaveLength(1);
     expect(html.indexOf('Content-Security-Policy')).toBeGreaterThan(html.indexOf('charset'));
     expect(html.indexOf('Content-Security-Policy')).toBeLessThan(html.indexOf('<title>'));
-    expect(html).toContain("connect-src 'self' http://127.0.0.1:8899 https://quiravel.com.br");
+    expect(html).toContain(
+      "connect-src 'self' blob: http://127.0.0.1:8899 https://quiravel.com.br",
+    );
     expect(html).not.toContain('127.0.0.1:1 ');
   } finally {
     rmSync(pasta, { recursive: true, force: true });
