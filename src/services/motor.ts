@@ -105,14 +105,6 @@ function talvezNoServidor(e: unknown): boolean {
   );
 }
 
-/**
- * A trip without its server copy whose earlier creation may have made one (no answer came): it
- * is not created again before the account's trips were read for that copy.
- */
-function criacaoIncerta(remoto: Remoto | undefined): boolean {
-  return !remoto?.id && !!remoto?.enviado;
-}
-
 /** The server refused an upload that changes who organises or a minor's guardians. */
 function papelRecusado(e: unknown): boolean {
   return e instanceof ErroApi && e.codigo === 'so_quem_organiza';
@@ -155,6 +147,11 @@ export function criarMotor({
   let aplicando = false;
   /** The creations of server copies under way, by local trip id. */
   const criando = new Map<Id, Promise<void>>();
+  /**
+   * Trips whose creation had no answer and of which a pass over the whole account found no copy,
+   * with the document that creation sent: they may be created again.
+   */
+  const semCopia = new Map<Id, DadosDaViagem>();
 
   const ler = () => store.getState();
 
@@ -170,6 +167,15 @@ export function criarMotor({
   function todasAsViagens(): CamposDaViagem[] {
     const e = ler();
     return [camposDaViagem(e), ...e.guardadas];
+  }
+
+  /**
+   * Whether the trip has no server copy yet and an earlier creation of it may have made one (no
+   * answer came) that the account's trips were not yet read for: it is not created again before.
+   */
+  function aProcurar(t: Pick<CamposDaViagem, 'viagemId' | 'remoto'>): boolean {
+    const { id, enviado } = t.remoto;
+    return !id && !!enviado && semCopia.get(t.viagemId) !== enviado;
   }
 
   /** Merges fields into that trip's sync record wherever it now is; false when it is gone. */
@@ -225,7 +231,7 @@ export function criarMotor({
     const campos = viagemPorId(viagemId);
     // An earlier creation whose answer never came may have made the copy: the account's trips
     // are read first (the import pass links that copy, or tells it was never made).
-    if (!campos || campos.remoto.id || campos.remoto.enviado) return;
+    if (!campos || campos.remoto.id || aProcurar(campos)) return;
     const enviados = cincoDe(campos);
     const conta = ler().conta.email;
     const documento = documentoDe(campos);
@@ -244,6 +250,7 @@ export function criarMotor({
           store.setState(comOrigemApagada(ler(), documento.viagem.origemId ?? viagemId, conta));
         throw erro;
       }
+      semCopia.delete(viagemId);
       const depois = viagemPorId(viagemId);
       if (!depois) {
         // The trip was deleted on this phone meanwhile: its new server copy is left.
@@ -418,7 +425,7 @@ export function criarMotor({
     subindoLocais = true;
     try {
       if (!(await api.temSessao())) return;
-      if (todasAsViagens().some((t) => t.planoCriado && criacaoIncerta(t.remoto)))
+      if (todasAsViagens().some((t) => t.planoCriado && aProcurar(t)))
         await baixarMinhasViagensAgora();
       const e = ler();
       if (e.planoCriado && !e.remoto.id) await criarCopia(e.viagemId);
@@ -432,7 +439,7 @@ export function criarMotor({
 
   async function convidar(pessoaId: Id, email: string): Promise<void> {
     const viagemId = ler().viagemId;
-    if (criacaoIncerta(ler().remoto)) await baixarMinhasViagensAgora();
+    if (aProcurar(ler())) await baixarMinhasViagensAgora();
     if (!viagemPorId(viagemId)?.remoto.id) await criarCopia(viagemId);
     const id = viagemPorId(viagemId)?.remoto.id;
     if (!id) throw new ErroApi('interno', 0);
@@ -565,8 +572,8 @@ export function criarMotor({
     // deleted here, and whether the creations without an answer made any.
     const apagadas = origensDaConta(ler(), email);
     const incertas = todasAsViagens()
-      .filter((t) => criacaoIncerta(t.remoto))
-      .map((t) => ({ viagemId: t.viagemId, enviado: t.remoto.enviado }));
+      .filter(aProcurar)
+      .map((t) => ({ viagemId: t.viagemId, enviado: t.remoto.enviado! }));
     const eu = respostaEu(await api.eu());
     // An answer for another account than the signed-in one removes and imports nothing.
     if (!email || eu.email.trim().toLowerCase() !== email) return;
@@ -608,14 +615,12 @@ export function criarMotor({
     }
     if (todas && ler().conta.email === email) {
       // Every copy of a deleted trip is queued now, and a creation still without its copy never
-      // made one: it is made again by the next creation pass.
+      // made one: it is made again by the next creation pass (the document it sent is kept, the
+      // ancestor of both should that copy turn up after all).
       const fila = semOrigens(ler(), apagadas);
       if (fila) store.setState(fila);
-      for (const { viagemId, enviado } of incertas) {
-        const { remoto } = viagemPorId(viagemId) ?? {};
-        if (criacaoIncerta(remoto) && remoto!.enviado === enviado)
-          escreverRemoto(viagemId, { enviado: undefined });
-      }
+      for (const { viagemId, enviado } of incertas)
+        if (viagemPorId(viagemId)?.remoto.enviado === enviado) semCopia.set(viagemId, enviado);
     }
     if (deixou) await sairDasExcluidas();
   }

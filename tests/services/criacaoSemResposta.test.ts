@@ -136,6 +136,15 @@ it('a phone holding one copy of a trip does not bring in another copy of the sam
 /** The server copies ever made, whoever is still in them. */
 const copiasFeitas = () => [...t.servidor.estado.viagens.keys()];
 
+/** Ana plans a trip whose creation the server carries out and whose answer is lost; its copy. */
+async function criadaSemResposta(): Promise<string> {
+  planejar(t.a, 'Roma');
+  proxy.cortar(CRIAR);
+  await codigoDe(t.a.motor.enviarViagensLocais());
+  const [id] = copiasFeitas();
+  return id!;
+}
+
 describe.each(FALHAS.slice(0, 2))('with %s, a later creation pass', (_, falhar) => {
   it("makes no second copy: Ana's other phone keeps the first and what it changed there", async () => {
     planejar(t.a, 'Roma');
@@ -206,10 +215,7 @@ it('a trip deleted while its creation runs, whose answer is lost, stays deleted'
 });
 
 it("a trip Ana's other phone had brought in is left by the phone that deleted it", async () => {
-  planejar(t.a, 'Roma');
-  proxy.cortar(CRIAR);
-  await codigoDe(t.a.motor.enviarViagensLocais());
-  const [id] = copiasFeitas();
+  const id = await criadaSemResposta();
   await t.b.motor.baixarMinhasViagensAgora();
   expect(idsNoCelular(t.b)).toEqual([id]);
   estado(t.a).apagarViagem(estado(t.a).viagemId);
@@ -228,12 +234,9 @@ describe('a pass that could not read every trip of the account', () => {
     );
 
   it('still remembers the deleted trip: its copy is left by the next pass', async () => {
-    planejar(t.a, 'Roma');
-    proxy.cortar(CRIAR);
-    await codigoDe(t.a.motor.enviarViagensLocais());
-    const [id] = copiasFeitas();
+    const id = await criadaSemResposta();
     estado(t.a).apagarViagem(estado(t.a).viagemId);
-    naoLer(id!);
+    naoLer(id);
     await t.a.motor.baixarMinhasViagensAgora();
     await t.a.motor.baixarMinhasViagensAgora();
     expect(idsNoCelular(t.a)).toEqual([]);
@@ -241,11 +244,8 @@ describe('a pass that could not read every trip of the account', () => {
   });
 
   it('does not let a creation without an answer be made again', async () => {
-    planejar(t.a, 'Roma');
-    proxy.cortar(CRIAR);
-    await codigoDe(t.a.motor.enviarViagensLocais());
-    const [id] = copiasFeitas();
-    naoLer(id!);
+    const id = await criadaSemResposta();
+    naoLer(id);
     await t.a.motor.enviarViagensLocais();
     expect(copiasFeitas()).toEqual([id]);
     await t.a.motor.enviarViagensLocais();
@@ -265,4 +265,26 @@ it('an invitation from a trip whose creation answer was lost goes out on its fir
   expect(estado(t.a).remoto).toMatchObject({ id, convidados: { bia: expect.any(String) } });
   expect(t.servidor.estado.convites.size).toBe(1);
   expect([...t.servidor.estado.convites.values()][0]!.viagemId).toBe(id);
+});
+
+it('a copy that turns up after a pass found none is still merged against what the creation sent', async () => {
+  planejar(t.a, 'Roma');
+  proxy.trocar(CRIAR, PAGINA, { antes: true });
+  await codigoDe(t.a.motor.enviarViagensLocais());
+  await t.a.motor.baixarMinhasViagensAgora();
+  expect(copiasFeitas()).toEqual([]);
+  // The server carries out that creation late; Ana's other phone brings the copy in and edits it.
+  const { id } = await t.a.cliente.api.criarViagem(estado(t.a).remoto.enviado!, estado(t.a).euId);
+  await t.b.motor.baixarMinhasViagensAgora();
+  editar(t.b, (e) => e.salvarDia(0, { cidade: 'Roma' }));
+  await t.b.motor.enviar();
+  editar(t.a, (e) => e.atualizar({ titulo: 'Roma e Nápoles' }));
+
+  await t.a.motor.baixarMinhasViagensAgora();
+  await t.a.motor.enviar();
+  expect(copiasFeitas()).toEqual([id]);
+  expect(noServidor(id).dados).toMatchObject({
+    viagem: { titulo: 'Roma e Nápoles' },
+    roteiro: [{ cidade: 'Roma' }],
+  });
 });
