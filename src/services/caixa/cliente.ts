@@ -5,6 +5,7 @@
 //
 // Built over one phone's store, server client, secure storage and vault, so that two phones can
 // run in one test; the app's instance is in ./index.ts. Per-run state lives in the instance.
+import { esperaDoEnvio } from '@/carteira/espera';
 import { midiasDaViagem } from '@/midia/midias';
 import { documentosDaViagem, donoDoDocumento } from '@/model/categorias';
 import { hoje } from '@/model/dias';
@@ -345,16 +346,15 @@ export function criarCaixa({
     if (!d || d.caixaId !== undefined) return 'enviado';
     if (d.aEnviar === undefined || !cofre.lerClaro) return 'semGrupo';
     const viagem = viagemLocal(e, d.aEnviar);
-    if (!viagem) {
+    const espera = esperaDoEnvio(d, e);
+    if (!viagem || !espera) {
       // Its trip left this phone: there is no group left for it to reach.
       semEspera(documentoId);
       return 'semGrupo';
     }
     const id = viagem.remoto?.id;
-    const conta = e.conta.email;
-    const daConta = viagem.remoto?.conta === undefined || viagem.remoto.conta === conta;
-    if (!id || !conta || !daConta || !(await cliente.temSessao())) return 'semGrupo';
-    if (d.tamanho > LIMITE_DA_CAIXA) return 'grande';
+    if (espera !== 'agora') return espera;
+    if (!id || !(await cliente.temSessao())) return 'semGrupo';
     const bytes = await cofre.lerClaro(d.id);
     if (bytes.length > LIMITE_DA_CAIXA) return 'grande';
     const r = await enviarPelaCaixa({
