@@ -121,6 +121,7 @@ export function PassoQuando() {
         <Cartao destaque="ambar">
           <Texto pequeno>
             {t('quando.roteiroFora', {
+              count: fora.length,
               dias: fora
                 .map((d) => (d.cidade ? `${diaMes(d.data)} (${d.cidade})` : diaMes(d.data)))
                 .join(', '),

@@ -242,6 +242,12 @@ describe('step 2', () => {
     const ida = () => screen.getByLabelText('Ida');
     const datas = () => useApp.getState().roteiro.map((d) => d.id);
 
+    fireEvent.changeText(ida(), '11022027');
+    expect(datas()).toEqual(['d11', 'd12']);
+    expect(
+      screen.getByText('Com esta ida, este dia planejado fica fora do roteiro: 10/02 (Lisboa).'),
+    ).toBeTruthy();
+
     fireEvent.changeText(ida(), '1202202');
     expect(viagem().ida).toBe('');
     fireEvent.changeText(ida(), '12022027');

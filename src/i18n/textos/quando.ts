@@ -17,7 +17,8 @@ export const quando = {
   sonhoCartao:
     'Sem data ainda? A gente já te ajuda com o que leva meses: passaporte em dia, juntar milhas e guardar dinheiro. Quando a data aparecer, o resto entra sozinho.',
   roteiroMantido: 'O roteiro continua nas mesmas datas: cada dia planejado fica no seu dia.',
-  roteiroFora: 'Com esta ida, estes dias planejados ficam fora do roteiro: {{dias}}.',
+  roteiroFora_one: 'Com esta ida, este dia planejado fica fora do roteiro: {{dias}}.',
+  roteiroFora_other: 'Com esta ida, estes dias planejados ficam fora do roteiro: {{dias}}.',
   erroDatas: 'Confira as datas: a volta precisa ser depois da ida.',
   garantidosRotulo: 'O que já está garantido?',
   garantidosAjuda:
