@@ -53,11 +53,11 @@ const idioma = Object.fromEntries(idiomas.map((c) => [c, nome(lingua, c)]));
 // The article of each country's name (as `pais` writes it). Names with none: "de Portugal",
 // "em Cuba", "para Israel".
 const ARTIGOS = {
-  o: `AF AZ BD BF BH BI BJ BN BR BT BW CA CD CL DJ EC EG EH GA GB HT IO IQ IR JP KE KG KW KZ
+  o: `AF AZ BD BF BH BI BJ BN BR BT BW CA CD CL DJ EC EG EH GA GB HT IO IQ IR JP KE KG KH KW KZ
     LA LB LI LK LS LU MA ME ML MM MW MX NE NP PA PE PK PY QA SD SN SR SS SZ TD TG TJ TM UY
     UZ VN XK YE ZW`,
   a: `AL AM AQ AR AS AT AU BA BE BG BO BV BY CF CG CH CI CN CO CR CX CZ DE DK DM DO DZ EE ER
-    ES ET FI FM FR GE GF GL GM GN GQ GR GT GW GY HR HU ID IE IM IN IS IT JM JO KH KP KR LR
+    ES ET FI FM FR GE GF GL GM GN GQ GR GT GW GY HR HU ID IE IM IN IS IT JM JO KP KR LR
     LT LV LY MD MK MN MQ MR MY NA NC NF NG NI NO NZ PF PG PL PS RE RO RS RU SA SE SI SK SL
     SO SY TH TN TR TZ UA VA VE ZA ZM`,
   os: `AE BQ CM NL TF US`,

@@ -122,7 +122,7 @@ export const artigosDosPaises: Record<string, ArtigoDoPais> = {
   JP: 'o',
   KE: 'o',
   KG: 'o',
-  KH: 'a',
+  KH: 'o',
   KI: '',
   KM: 'as',
   KN: '',

@@ -70,6 +70,7 @@ describe('a country after a preposition', () => {
       'pelas Filipinas',
     ],
     ['MA', 'do Marrocos', 'no Marrocos', 'para o Marrocos', 'ao Marrocos', 'pelo Marrocos'],
+    ['KH', 'do Camboja', 'no Camboja', 'para o Camboja', 'ao Camboja', 'pelo Camboja'],
     ['HN', 'de Honduras', 'em Honduras', 'para Honduras', 'a Honduras', 'por Honduras'],
     ['CM', 'dos Camarões', 'nos Camarões', 'para os Camarões', 'aos Camarões', 'pelos Camarões'],
     [
