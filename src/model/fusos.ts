@@ -167,5 +167,10 @@ export function fusosDoPais(codigo?: string): string[] {
  * with underscores as spaces ("America/Argentina/Buenos_Aires" gives "Buenos Aires").
  */
 export function cidadeDoFuso(fuso: string): string {
-  return cidadesDosFusos[fuso] ?? fuso.slice(fuso.lastIndexOf('/') + 1).replace(/_/g, ' ');
+  return cidadesDosFusos[fuso] ?? cidadeDoIdDoFuso(fuso);
+}
+
+/** The city the zone id itself names: its last part with underscores as spaces ("Tokyo"). */
+export function cidadeDoIdDoFuso(fuso: string): string {
+  return fuso.slice(fuso.lastIndexOf('/') + 1).replace(/_/g, ' ');
 }

@@ -3,7 +3,7 @@
 // (the day's city found among the trip's places, transfers and known cities, a place the day's
 // activities are linked to, where the family sleeps, a transfer that arrives), and otherwise where
 // the family slept before. Only the countries the caller offers count.
-import { cidadeDoFuso, fusosDoPais } from '@/model/fusos';
+import { cidadeDoFuso, cidadeDoIdDoFuso, fusosDoPais } from '@/model/fusos';
 import { lugarDaAtividade } from '@/model/lugares';
 import {
   diaDeChegada,
@@ -47,7 +47,7 @@ function comeca(nome: string, texto: string): boolean {
 /**
  * The country of a place text (a city, a hotel, a station), among `paises`: a place of the trip
  * with that name or city, a transfer that leaves or arrives there, a city the tours know, the city
- * of one of those countries' time zones.
+ * of one of those countries' time zones (by its Portuguese name or its English one).
  */
 export function paisDoTexto(
   mapa: Pick<MapaDaViagem, 'deslocamentos' | 'lugares'>,
@@ -71,7 +71,14 @@ export function paisDoTexto(
   }
   const conhecida = aceito(cidadeConhecida(t)?.pais);
   if (conhecida) return conhecida;
-  return paises.find((p) => fusosDoPais(p).some((f) => formaDePasseio(cidadeDoFuso(f)) === forma));
+  return paises.find((p) => fusosDoPais(p).some((f) => nomeiaOFuso(f, forma)));
+}
+
+/** A place text's form names the zone's city, in Portuguese ("Tóquio") or as its id does ("Tokyo"). */
+function nomeiaOFuso(fuso: string, forma: string): boolean {
+  return (
+    formaDePasseio(cidadeDoFuso(fuso)) === forma || formaDePasseio(cidadeDoIdDoFuso(fuso)) === forma
+  );
 }
 
 function estadiaDe(lista: readonly Estadia[], indice: number): Estadia | undefined {

@@ -111,6 +111,32 @@ describe('paisDoDia', () => {
   });
 });
 
+describe("a day's city that is a time zone's city, before any transfer is entered", () => {
+  const paises = ['PT', 'JP', 'US', 'MX'];
+  const cidades = [
+    'Tóquio',
+    'Lisboa',
+    'Nova York',
+    'Cidade do México',
+    'Tokyo',
+    'New York',
+    'Mexico City',
+    'tóquio ',
+  ];
+  const mapa = mapaDaViagem({
+    viagem: viagem({ paises, ida: '2027-03-01', volta: '2027-03-08' }),
+    roteiro: cidades.map((c) => dia(c, '')),
+    deslocamentos: [],
+  });
+
+  it.each(cidades.map((c, i) => [c, i, ['JP', 'PT', 'US', 'MX', 'JP', 'US', 'MX', 'JP'][i]]))(
+    '%s',
+    (_cidade, indice, pais) => {
+      expect(paisDoDia(mapa, indice as number, paises, false)).toBe(pais);
+    },
+  );
+});
+
 describe('a new transfer', () => {
   // Without the train and the flight the itinerary offers the chips "Como vão de …".
   const semDeslocamentos = mapaDaViagem(estado([]));
