@@ -14,9 +14,9 @@ export default async function ({ pagina, base, capturas }) {
   await pagina.getByTestId('abertura').waitFor({ state: 'detached', timeout: 20000 });
   await fecharAvisoSemBloqueio(pagina);
 
-  const semValidade = pagina.getByText('Informe a validade do passaporte Brasil.');
+  const semValidade = pagina.getByText('Informe a validade do passaporte do Brasil.');
   await semValidade.waitFor();
-  await pagina.getByLabel('Validade do passaporte Brasil').fill('01012035');
+  await pagina.getByLabel('Validade do passaporte do Brasil').fill('01012035');
   await semValidade.waitFor({ state: 'detached', timeout: 5000 });
   await pagina.screenshot({ path: join(capturas, '92-viajante.png'), fullPage: true });
 

@@ -23,7 +23,7 @@ import {
   Tocavel,
 } from '@/components';
 import { NA_WEB } from '@/config';
-import { textoComPaises } from '@/i18n';
+import '@/i18n';
 import { voltar } from '@/inicio/navegacao';
 import { novoId, useApp } from '@/model/estado';
 import type { CodigoPais, Pessoa, Viagem } from '@/model/tipos';
@@ -31,11 +31,13 @@ import { verificar } from '@/model/verificar';
 
 import {
   cartaoDaPendencia,
+  doPais,
   formularioVistoNovo,
   linhaDaVacina,
   mudancas,
   resumoDoVisto,
   secoesDoViajante,
+  textoDaPendencia,
   vacinaDoFormulario,
   vacinaPronta,
   vistoDoFormulario,
@@ -89,11 +91,7 @@ function Documentos({ pessoa }: { pessoa: Pessoa }) {
           const c = cartaoDaPendencia(p, nomePais);
           return (
             <Cartao key={`${p.tipo}-${i}`} destaque={c.destaque}>
-              <Texto pequeno>
-                {c.pais
-                  ? textoComPaises(t, c.chave, 'pais', [c.pais], c.params, nomePais)
-                  : t(c.chave, c.params)}
-              </Texto>
+              <Texto pequeno>{textoDaPendencia(t, c, nomePais)}</Texto>
             </Cartao>
           );
         })
@@ -117,7 +115,7 @@ function Documentos({ pessoa }: { pessoa: Pessoa }) {
       {pessoa.passaportes.map((pais) => (
         <CampoData
           key={pais}
-          rotulo={t('viajante.passaporteRotulo', { pais: nomePais(pais) })}
+          rotulo={t('viajante.passaporteRotulo', { pais: doPais(pais, nomePais) })}
           valor={passaportes[pais] ?? ''}
           onChange={(valor) => {
             setPassaportes((atual) => ({ ...atual, [pais]: valor }));

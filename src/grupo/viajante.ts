@@ -1,6 +1,7 @@
 // The rules of the traveller screen: which sections show, each finding's card, the visa and
 // vaccine forms, and every change as an update of the person as stored at that moment.
 import type { Destaque } from '@/components';
+import { comPreposicao, textoComPaises } from '@/i18n/paisNaFrase';
 import { diaParaLer } from '@/lugares/ficha';
 import { diaValido } from '@/model/dias';
 import type { CampoPessoal, CodigoPais, Pessoa, Vacina, Viagem, Visto } from '@/model/tipos';
@@ -37,6 +38,19 @@ const FALTA_DADO: ReadonlySet<Pendencia['tipo']> = new Set([
   'semVisto',
 ]);
 
+// Texts that name a passport by its country with no word before it ("O passaporte {{pais}}
+// vence"): the country comes with its "de" ("O passaporte do Brasil vence").
+const DO_PASSAPORTE: ReadonlySet<Pendencia['tipo']> = new Set([
+  'semValidade',
+  'passaporteVence',
+  'passaporte6Meses',
+]);
+
+/** A passport as its texts name it: "do Brasil", "de Portugal", "dos EUA". */
+export function doPais(codigo: CodigoPais, nomePais: (codigo: CodigoPais) => string): string {
+  return comPreposicao('de', codigo, nomePais(codigo));
+}
+
 export interface CartaoDaPendencia {
   destaque: Extract<Destaque, 'dourado' | 'ambar'>;
   chave: string;
@@ -53,7 +67,10 @@ export function cartaoDaPendencia(
   const params: Record<string, string | number> = {};
   for (const [campo, valor] of Object.entries(p)) {
     if (campo === 'tipo') continue;
-    if (campo === 'pais') params.pais = nomePais(valor as string);
+    if (campo === 'pais')
+      params.pais = DO_PASSAPORTE.has(p.tipo)
+        ? doPais(valor as string, nomePais)
+        : nomePais(valor as string);
     else if (campo === 'validade' || campo === 'pid' || campo === 'cnh')
       params[campo] = diaParaLer(valor as string);
     else params[campo] = valor as number;
@@ -62,8 +79,19 @@ export function cartaoDaPendencia(
     destaque: FALTA_DADO.has(p.tipo) ? 'dourado' : 'ambar',
     chave: `viajante.alerta.${p.tipo}`,
     params,
-    ...('pais' in p && { pais: p.pais }),
+    ...('pais' in p && !DO_PASSAPORTE.has(p.tipo) && { pais: p.pais }),
   };
+}
+
+/** The card's text: a country after a preposition takes its article ("Sem visto dos EUA"). */
+export function textoDaPendencia(
+  t: Traduzir,
+  c: CartaoDaPendencia,
+  nomePais: (codigo: CodigoPais) => string,
+): string {
+  return c.pais
+    ? textoComPaises(t, c.chave, 'pais', [c.pais], c.params, nomePais)
+    : t(c.chave, c.params);
 }
 
 /** The stay limit as typed: none when blank, a whole number above 0, or refused. */

@@ -1,5 +1,6 @@
 import {
   cartaoDaPendencia,
+  textoDaPendencia,
   formularioVistoNovo,
   lerPermanencia,
   linhaDaVacina,
@@ -65,39 +66,43 @@ describe('the card of each finding', () => {
       'ambar',
       'A PID vai até 01/01/2027, mas a CNH vence em 01/02/2026, antes do fim da viagem.',
     ],
-    [{ tipo: 'semValidade', pais: 'PT' }, 'dourado', 'Informe a validade do passaporte Portugal.'],
+    [
+      { tipo: 'semValidade', pais: 'PT' },
+      'dourado',
+      'Informe a validade do passaporte de Portugal.',
+    ],
     [
       { tipo: 'passaporteVence', pais: 'BR', validade: '2026-04-30' },
       'ambar',
-      'O passaporte Brasil vence em 30/04/2026, antes do fim da viagem.',
+      'O passaporte do Brasil vence em 30/04/2026, antes do fim da viagem.',
     ],
     [
       { tipo: 'passaporte6Meses', pais: 'BR', validade: '2026-09-01' },
       'ambar',
-      'O passaporte Brasil vence em 01/09/2026, menos de 6 meses depois da volta.',
+      'O passaporte do Brasil vence em 01/09/2026, menos de 6 meses depois da volta.',
     ],
-    [{ tipo: 'semVisto', pais: 'US' }, 'dourado', 'Sem visto de EUA cadastrado.'],
+    [{ tipo: 'semVisto', pais: 'US' }, 'dourado', 'Sem visto dos EUA cadastrado.'],
     [
       { tipo: 'vistoVence', pais: 'US', validade: '2026-05-10' },
       'ambar',
-      'O visto de EUA vence em 10/05/2026, antes da saída do país.',
+      'O visto dos EUA vence em 10/05/2026, antes da saída do país.',
     ],
     [
       { tipo: 'entradas', pais: 'US', precisa: 2 },
       'ambar',
-      'O roteiro tem 2 entradas em EUA, mais do que o visto permite.',
+      'O roteiro tem 2 entradas nos EUA, mais do que o visto permite.',
     ],
     [
       { tipo: 'permanencia', pais: 'US', dias: 61, permitido: 60 },
       'ambar',
-      'O roteiro fica 61 dias seguidos em EUA, e o visto permite 60 por entrada.',
+      'O roteiro fica 61 dias seguidos nos EUA, e o visto permite 60 por entrada.',
     ],
     // a code without a name shows as the code
     [{ tipo: 'semVisto', pais: 'QQ' }, 'dourado', 'Sem visto de QQ cadastrado.'],
   ])('%j', (pendencia, destaque, inicio) => {
     const c = cartaoDaPendencia(pendencia, nomePais);
     expect(c.destaque).toBe(destaque);
-    expect(t(c.chave, c.params)).toContain(inicio);
+    expect(textoDaPendencia(t, c, nomePais)).toContain(inicio);
   });
 });
 

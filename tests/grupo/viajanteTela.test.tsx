@@ -95,7 +95,7 @@ describe('passports and visas', () => {
     ['08042026', false], // 200 days after
   ])('a passport ending %s: the six-month card shows %s', async (data, aviso) => {
     await abrir(pessoa('ana', { vistos: [isencao] }));
-    await digitar('Validade do passaporte Brasil', data);
+    await digitar('Validade do passaporte do Brasil', data);
     expect(screen.queryAllByText(/menos de 6 meses depois da volta/).length).toBe(aviso ? 1 : 0);
   });
 
@@ -167,7 +167,7 @@ describe('passports and visas', () => {
     useApp.getState().recalcularTarefas();
     const docs = () => useApp.getState().tarefas.find((t) => t.id === 'docs-ana')?.status;
     expect(docs()).toBe('pendente');
-    await digitar('Validade do passaporte Brasil', '01012030');
+    await digitar('Validade do passaporte do Brasil', '01012030');
     expect(docs()).toBe('conferida');
   });
 
@@ -213,7 +213,7 @@ describe('changes made elsewhere while the screen is open', () => {
     act(() =>
       useApp.getState().salvarPessoa({ ...guardada(), validadePassaporte: { PT: '2031-05-05' } }),
     );
-    await digitar('Validade do passaporte Brasil', '01012030');
+    await digitar('Validade do passaporte do Brasil', '01012030');
     expect(guardada().validadePassaporte).toEqual({ BR: '2030-01-01', PT: '2031-05-05' });
   });
 
