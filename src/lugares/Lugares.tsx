@@ -209,15 +209,21 @@ function DoDestino({
   const { t } = useTranslation();
   const viagem = useApp((s) => s.viagem);
   const onde = ondeDoDestino(destino, nomeDoPais);
-  const pergunta = useMemo(
-    () => perguntaDosLugares({ onde, viagem, jaTem: lugares.map((l) => l.nome), lista }),
-    [onde, viagem, lugares, lista],
-  );
   // A destination that is only a country reads "no Japão", a city "em Lisboa, Portugal".
+  const soPais = destino.pais && !destino.cidade ? destino.pais : undefined;
+  const pergunta = useMemo(
+    () =>
+      perguntaDosLugares({
+        onde,
+        ...(soPais && { pais: soPais }),
+        viagem,
+        jaTem: lugares.map((l) => l.nome),
+        lista,
+      }),
+    [onde, soPais, viagem, lugares, lista],
+  );
   const emDestino = (chave: string) =>
-    destino.pais && !destino.cidade
-      ? textoComPaises(t, chave, 'onde', [destino.pais], {}, nomeDoPais)
-      : t(chave, { onde });
+    soPais ? textoComPaises(t, chave, 'onde', [soPais], {}, nomeDoPais) : t(chave, { onde });
   return (
     <>
       <Subtitulo>{emDestino('lugaresTela.em')}</Subtitulo>

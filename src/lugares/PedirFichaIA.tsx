@@ -54,6 +54,7 @@ export function PedirFichaIA({ lugar, cidade, aoAplicar, aberto }: PropsPedirFic
       tipo: lugar.tipo,
       cidade: lugar.cidade ?? cidade,
       pais: lugar.pais ? t(`pais.${lugar.pais}`, { defaultValue: lugar.pais }) : undefined,
+      ...(lugar.pais && { codigoPais: lugar.pais }),
       hoje: hoje(),
       atual: modo === 'revisar' ? lugar : undefined,
     });

@@ -1,6 +1,7 @@
 // The text form of a place's information sheet, shared by the question copied to an outside AI
 // assistant and by its answer pasted back: the template, the writer of a sheet in it, the
 // prompts, and the one-line form of a photo link.
+import { comPreposicao } from '@/i18n/paisNaFrase';
 import type { ImagemLugar, Ingresso, Lugar, Pratica, TipoLugar } from '@/model/tipos';
 
 /** A sheet field: a field of the place, or a field of its ticket or practical sub-record. */
@@ -297,6 +298,8 @@ export interface PedidoDaFicha {
   cidade?: string;
   /** The country's name in Portuguese. */
   pais?: string;
+  /** The country's code: without a city, the country takes its article ("no Japão"). */
+  codigoPais?: string;
   /** Today, YYYY-MM-DD. */
   hoje: string;
   /** The current place, when the sheet is to be reviewed rather than filled. */
@@ -304,12 +307,16 @@ export interface PedidoDaFicha {
 }
 
 function complementoDoLugar(p: PedidoDaFicha): string {
-  const onde = [p.cidade?.trim(), p.pais?.trim()].filter((x) => !!x);
-  return (
-    (onde.length ? `, em ${onde.join(', ')}` : '') +
-    (eRestaurante(p.tipo) ? ' (restaurante)' : '') +
-    ', para uma família brasileira.'
-  );
+  const cidade = p.cidade?.trim();
+  const pais = p.pais?.trim();
+  const onde = [cidade, pais].filter((x) => !!x);
+  const em =
+    !cidade && pais && p.codigoPais
+      ? `, ${comPreposicao('em', p.codigoPais, pais)}`
+      : onde.length
+        ? `, em ${onde.join(', ')}`
+        : '';
+  return em + (eRestaurante(p.tipo) ? ' (restaurante)' : '') + ', para uma família brasileira.';
 }
 
 const REGRA_ROTULOS =

@@ -2,6 +2,7 @@
 // for one place per line, and the tolerant reader of the pasted answer. The answer comes from
 // outside: the reader never throws and reads in passes linear in the text's length (plain
 // character scans, no pattern that can backtrack).
+import { comPreposicao } from '@/i18n/paisNaFrase';
 import { normalizar } from '@/model/lugares';
 import type { ClasseLugar, TipoLugar, Viagem } from '@/model/tipos';
 
@@ -45,9 +46,9 @@ const PALAVRA_DA_IDADE: Readonly<Record<string, string>> = {
 };
 
 const PERGUNTA: Readonly<Record<ListaDeLugares, string>> = {
-  atracoes: 'Quais as atrações a visitar em ',
-  restaurantes: 'Quais restaurantes vale a pena conhecer em ',
-  hoteis: 'Onde se hospedar em ',
+  atracoes: 'Quais as atrações a visitar',
+  restaurantes: 'Quais restaurantes vale a pena conhecer',
+  hoteis: 'Onde se hospedar',
 };
 
 const PEDIDO: Readonly<Record<ListaDeLugares, string>> = {
@@ -93,6 +94,8 @@ const REGRAS_FINAIS = [
 export interface PedidoDosLugares {
   /** The destination as the places list shows it ("Xangai, China", "China" or "Xangai"). */
   onde: string;
+  /** The country's code when `onde` is that country alone: it takes its article ("no Japão"). */
+  pais?: string;
   viagem: Pick<Viagem, 'modoData' | 'ida' | 'volta' | 'mes' | 'pessoas'>;
   /** Names of the places already listed for the destination. */
   jaTem: readonly string[];
@@ -114,7 +117,7 @@ export function perguntaDosLugares(p: PedidoDosLugares): string {
     if (!idades.includes(palavra)) idades.push(palavra);
   }
   const linhas = [
-    `${PERGUNTA[p.lista]}${p.onde}?`,
+    `${PERGUNTA[p.lista]} ${p.pais ? comPreposicao('em', p.pais, p.onde) : `em ${p.onde}`}?`,
     '',
     'Contexto:',
     `- Viagem ${periodo(p.viagem)}, ${pessoas.length || 1} viajante(s): ${

@@ -157,9 +157,26 @@ describe('perguntaDaFicha', () => {
       'Preciso de uma ficha prática de viagem sobre "Jardim Yu", em Xangai, China, para uma família brasileira.',
     ],
     [
-      'country only, restaurant',
-      { nome: 'Casa do Bolinho', tipo: 'restaurante', pais: 'China', hoje },
-      'Preciso de uma ficha prática de viagem sobre "Casa do Bolinho", em China (restaurante), para uma família brasileira.',
+      'country only, restaurant: the country takes its article',
+      { nome: 'Casa do Bolinho', tipo: 'restaurante', pais: 'China', codigoPais: 'CN', hoje },
+      'Preciso de uma ficha prática de viagem sobre "Casa do Bolinho", na China (restaurante), para uma família brasileira.',
+    ],
+    [
+      'country only, one without an article',
+      { nome: 'Torre de Belém', tipo: 'atracao', pais: 'Portugal', codigoPais: 'PT', hoje },
+      'Preciso de uma ficha prática de viagem sobre "Torre de Belém", em Portugal, para uma família brasileira.',
+    ],
+    [
+      'city and country: the city stands after "em"',
+      {
+        nome: 'Sky Tree',
+        tipo: 'atracao',
+        cidade: 'Tóquio',
+        pais: 'Japão',
+        codigoPais: 'JP',
+        hoje,
+      },
+      'Preciso de uma ficha prática de viagem sobre "Sky Tree", em Tóquio, Japão, para uma família brasileira.',
     ],
     [
       'neither city nor country',

@@ -252,6 +252,22 @@ describe('the question', () => {
     );
   });
 
+  it.each<[string, string | undefined, string]>([
+    ['Xangai, China', undefined, 'Quais as atrações a visitar em Xangai, China?'],
+    ['Japão', 'JP', 'Quais as atrações a visitar no Japão?'],
+    ['Portugal', 'PT', 'Quais as atrações a visitar em Portugal?'],
+    ['EUA', 'US', 'Quais as atrações a visitar nos EUA?'],
+  ])('asks about %s with its article when it is a country alone', (onde, pais, primeira) => {
+    const texto = perguntaDosLugares({
+      onde,
+      ...(pais && { pais }),
+      viagem: base,
+      jaTem: [],
+      lista: 'atracoes',
+    });
+    expect(texto.split('\n')[0]).toBe(primeira);
+  });
+
   it('a trip without people and with a month only; no double empty line', () => {
     const v = { ...base, modoData: 'mes' as const, mes: '2026-07', pessoas: [] };
     const texto = perguntaDosLugares({ onde: 'China', viagem: v, jaTem: [], lista: 'hoteis' });

@@ -144,3 +144,13 @@ it('a card opens the place editor', async () => {
   await pressionar('Torre');
   expect(screen.getByText('em /lugar/t {"id":"t"}')).toBeTruthy();
 });
+
+it('a country without a city is asked about with its article, in the title and the question', async () => {
+  await abrir({ viagem: viagem({ paises: ['JP'] }) });
+  expect(screen.getByText('Lugares no Japão')).toBeTruthy();
+  await pressionar('🤖 Quais as atrações a visitar no Japão?');
+  await pressionar('📋 Copiar a pergunta');
+  expect(fakeAreaDeTransferencia.texto().split('\n')[0]).toBe(
+    'Quais as atrações a visitar no Japão?',
+  );
+});
