@@ -6,7 +6,8 @@
 // through; the phone opens the same bytes, and the send then reads as delivered. A kept PDF is
 // downloaded under its own name where the browser has no PDF viewer, and opens in a new tab as
 // a PDF where it has one. The send form refuses an SVG (a type that could run script in the
-// app's origin), and one kept for the group anyway by another client is only downloaded.
+// app's origin), and one kept for the group anyway by another client is only downloaded; a kept
+// HEIC photo, which this browser cannot show, is downloaded under its own name.
 import { Buffer } from 'node:buffer';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -27,6 +28,11 @@ const PDF = Buffer.from(
     '3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 200 200]>>endobj\n' +
     'trailer<</Root 1 0 R>>\n%%EOF\n',
 );
+// The opening box of a HEIC photo: this browser, as Chrome and Firefox, decodes no HEIC.
+const HEIC = Buffer.from([
+  0, 0, 0, 24, 0x66, 0x74, 0x79, 0x70, 0x68, 0x65, 0x69, 0x63, 0, 0, 0, 0, 0x6d, 0x69, 0x66, 0x31,
+  0x68, 0x65, 0x69, 0x63,
+]);
 const SVG = Buffer.from(
   '<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10">' +
     '<script>window.svgRodou = true</script><rect width="10" height="10"/></svg>',
@@ -217,10 +223,28 @@ export default async function ({ pagina, base, capturas }) {
       throw new Error(`o SVG baixou como ${baixado.suggestedFilename()}`);
     if (!SVG.equals(readFileSync(await baixado.path()))) throw new Error('o SVG baixado é outro');
     await pagina.waitForTimeout(500);
-    pagina.context().off('page', contarAbas);
     if (abas) throw new Error('o SVG abriu numa aba');
     if (await pagina.evaluate(() => window.svgRodou === true))
       throw new Error('o script do SVG rodou na página');
+
+    // A kept HEIC photo, which this browser cannot show, is downloaded under its own name
+    // instead of a tab that would become a download named by a random id.
+    const heic = await enviarGuardado(
+      pagina,
+      { name: 'foto-passaporte.heic', mimeType: 'image/heic', buffer: HEIC },
+      'foto-passaporte',
+    );
+    const [heicBaixado] = await Promise.all([
+      pagina.waitForEvent('download', { timeout: 10000 }),
+      heic.getByText('📄 Abrir', { exact: true }).click(),
+    ]);
+    if (heicBaixado.suggestedFilename() !== 'foto-passaporte.heic')
+      throw new Error(`o HEIC baixou como ${heicBaixado.suggestedFilename()}`);
+    if (!HEIC.equals(readFileSync(await heicBaixado.path())))
+      throw new Error('o HEIC baixado é outro');
+    await pagina.waitForTimeout(500);
+    pagina.context().off('page', contarAbas);
+    if (abas) throw new Error('o HEIC abriu numa aba');
     await pagina.screenshot({ path: join(capturas, '93-guardados.png'), fullPage: true });
 
     // Another page of the same browser session, whose browser has a PDF viewer: the kept PDF

@@ -11,8 +11,8 @@ export function abrirEmAba(_endereco: string): boolean {
   return false;
 }
 
-/** Whether the browser shows a PDF in a tab itself; the phone has its own viewer. */
-export function temVisorDePdf(): boolean {
+/** Whether a browser tab shows a document of this type itself; the phone has its own viewer. */
+export async function mostraNaAba(_bytes: Uint8Array, _tipo: string): Promise<boolean> {
   return false;
 }
 

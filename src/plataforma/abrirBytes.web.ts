@@ -23,8 +23,47 @@ export function abrirEmAba(endereco: string): boolean {
  * mobile ones) turns that tab into a download named by the address's random id. Browsers that
  * predate the flag have a viewer.
  */
-export function temVisorDePdf(): boolean {
+function temVisorDePdf(): boolean {
   return typeof navigator === 'undefined' || navigator.pdfViewerEnabled !== false;
+}
+
+// The image types every browser shows; any other (HEIC, which Chrome and Firefox cannot decode)
+// is shown only where the page itself decodes it.
+const IMAGENS_DE_TODOS = new Set(['image/jpeg', 'image/png']);
+const PRAZO_DA_DECODIFICACAO = 5_000;
+
+/** Whether the page decodes the bytes as an image of that type. */
+async function decodifica(bytes: Uint8Array, tipo: string): Promise<boolean> {
+  const endereco = criarEndereco(bytes, tipo);
+  let prazo: ReturnType<typeof setTimeout> | undefined;
+  try {
+    const imagem = new Image();
+    imagem.src = endereco;
+    return await Promise.race([
+      imagem.decode().then(
+        () => true,
+        () => false,
+      ),
+      new Promise<boolean>((fim) => {
+        prazo = setTimeout(() => fim(false), PRAZO_DA_DECODIFICACAO);
+      }),
+    ]);
+  } finally {
+    clearTimeout(prazo);
+    URL.revokeObjectURL(endereco);
+  }
+}
+
+/**
+ * Whether a tab of this browser shows a document of this safe type itself, rather than turning
+ * the tab into a download named by the address's random id: a PDF where it has a viewer, a video
+ * it can play, an image it can decode.
+ */
+export async function mostraNaAba(bytes: Uint8Array, tipo: string): Promise<boolean> {
+  if (tipo === 'application/pdf') return temVisorDePdf();
+  if (tipo.startsWith('video/')) return document.createElement('video').canPlayType(tipo) !== '';
+  if (!tipo.startsWith('image/')) return false;
+  return IMAGENS_DE_TODOS.has(tipo) || decodifica(bytes, tipo);
 }
 
 export function baixarComo(bytes: Uint8Array, nome: string): void {

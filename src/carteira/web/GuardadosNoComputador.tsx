@@ -27,7 +27,7 @@ import {
   baixarComo,
   criarEndereco,
   liberarEndereco,
-  temVisorDePdf,
+  mostraNaAba,
 } from '@/plataforma/abrirBytes';
 import { apiCaixa, type ItemGuardado } from '@/services/api';
 import {
@@ -133,7 +133,11 @@ function CartaoDoGuardado({
       const claro = await decifrar(await baixarCifrado(item.id), entrada.chave);
       // The card went meanwhile: nothing would hold or release an address made now.
       if (!montado.current) return;
-      const como = entrega(meta.mime, meta.titulo, meta.extensao, temVisorDePdf());
+      const naAba = entrega(meta.mime, meta.titulo, meta.extensao, true);
+      // A safe type this browser cannot show would become a download named by a random id.
+      const mostra = naAba.modo === 'aba' && (await mostraNaAba(claro, naAba.tipo));
+      if (!montado.current) return;
+      const como = mostra ? naAba : entrega(meta.mime, meta.titulo, meta.extensao, false);
       if (como.modo === 'baixar') baixarComo(claro, como.nome);
       else {
         const novo = criarEndereco(claro, como.tipo);

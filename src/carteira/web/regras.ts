@@ -331,18 +331,29 @@ function nomeDeArquivo(titulo: string, extensao: string): string {
   return `${base}.${extensao}`;
 }
 
+/** The extensions of each safe type, its usual one first. */
+export const EXTENSOES_DO_TIPO: Readonly<Record<string, readonly string[]>> = {
+  'application/pdf': ['pdf'],
+  'image/jpeg': ['jpg', 'jpeg'],
+  'image/png': ['png'],
+  'image/heic': ['heic', 'heif'],
+  'image/webp': ['webp'],
+  'video/mp4': ['mp4', 'm4v'],
+};
+
 /**
  * How a decrypted document is handed to the browser: only the bare safe types open in a tab of
- * the app's origin (an HTML or SVG page there would run its script beside the session); any
- * other type is downloaded as a plain byte stream under a safe name. A browser without a PDF
- * viewer would turn a PDF's tab into a download named by the address's random id: there the
- * PDF is downloaded under its own name.
+ * the app's origin (an HTML or SVG page there would run its script beside the session), and
+ * only where the browser shows that type (`mostra`); any other type is downloaded as a plain
+ * byte stream under a safe name. A browser that cannot show a safe type (a PDF without a viewer,
+ * a HEIC photo in Chrome) would turn its tab into a download named by the address's random id:
+ * there it is downloaded under its own name, with an extension of its type.
  */
 export function entrega(
   mime: string,
   titulo: string,
   extensao: string,
-  visorDePdf: boolean,
+  mostra: boolean,
 ): { modo: 'aba'; tipo: string } | { modo: 'baixar'; tipo: string; nome: string } {
   const tipo = mime.trim().toLowerCase();
   const baixar = (ext: string) =>
@@ -351,8 +362,12 @@ export function entrega(
       tipo: 'application/octet-stream',
       nome: nomeDeArquivo(titulo, ext),
     }) as const;
-  if (tipo === 'application/pdf' && !visorDePdf) return baixar('pdf');
-  if (TIPOS_SEGUROS.includes(tipo)) return { modo: 'aba', tipo };
+  if (TIPOS_SEGUROS.includes(tipo)) {
+    if (mostra) return { modo: 'aba', tipo };
+    const doTipo = EXTENSOES_DO_TIPO[tipo] ?? [];
+    const propria = extensao.trim().toLowerCase();
+    return baixar(doTipo.includes(propria) ? propria : (doTipo[0] ?? 'bin'));
+  }
   return baixar(/^[a-z0-9]{1,8}$/.test(extensao) ? extensao : 'bin');
 }
 

@@ -8,6 +8,7 @@ import {
   destinatariosAposMudanca,
   destinatariosDoDono,
   diaLocal,
+  EXTENSOES_DO_TIPO,
   entrega,
   enviadoParaTarefa,
   linhaDaSituacao,
@@ -20,6 +21,7 @@ import {
   textoDoTamanho,
 } from '@/carteira/web/regras';
 import type { SituacaoEnvio } from '@/services/api';
+import { TIPOS_SEGUROS } from '@/services/caixa/meta';
 import type { ItemFila } from '@/services/caixa/fila';
 import { pessoa } from '@tests/support/viagens';
 
@@ -388,12 +390,32 @@ describe('handing a kept document to the browser', () => {
   });
 
   it.each([
-    ['application/pdf', 'pdf', { modo: 'baixar', nome: 'Passagem-Sao-Paulo.pdf' }],
-    ['APPLICATION/PDF', 'bin', { modo: 'baixar', nome: 'Passagem-Sao-Paulo.pdf' }],
-    ['image/png', 'png', { modo: 'aba', tipo: 'image/png' }],
-    ['text/html', 'html', { modo: 'baixar', nome: 'Passagem-Sao-Paulo.html' }],
-  ])('without a PDF viewer, %p (extension %p)', (mime, extensao, como) => {
-    expect(entrega(mime, 'Passagem São Paulo', extensao, false)).toMatchObject(como);
+    ['application/pdf', 'pdf', 'Passagem-Sao-Paulo.pdf'],
+    ['APPLICATION/PDF', 'bin', 'Passagem-Sao-Paulo.pdf'],
+    ['image/heic', 'heic', 'Passagem-Sao-Paulo.heic'],
+    ['image/heic', 'HEIF', 'Passagem-Sao-Paulo.heif'],
+    ['image/heic', 'jpg', 'Passagem-Sao-Paulo.heic'],
+    ['image/jpeg', 'jpeg', 'Passagem-Sao-Paulo.jpeg'],
+    ['image/jpeg', '', 'Passagem-Sao-Paulo.jpg'],
+    ['image/png', 'png', 'Passagem-Sao-Paulo.png'],
+    ['image/webp', 'bin', 'Passagem-Sao-Paulo.webp'],
+    ['video/mp4', 'mov', 'Passagem-Sao-Paulo.mp4'],
+    ['text/html', 'html', 'Passagem-Sao-Paulo.html'],
+  ])(
+    'where the browser cannot show the type, %p (extension %p) downloads as %p',
+    (mime, extensao, nome) => {
+      expect(entrega(mime, 'Passagem São Paulo', extensao, false)).toEqual({
+        modo: 'baixar',
+        tipo: 'application/octet-stream',
+        nome,
+      });
+    },
+  );
+
+  it.each(TIPOS_SEGUROS)('a download of %p is named with an extension of its type', (tipo) => {
+    const { nome } = entrega(tipo, 'Foto', 'bin', false) as { nome: string };
+    expect(EXTENSOES_DO_TIPO[tipo]?.[0]).toMatch(/^[a-z0-9]+$/);
+    expect(nome).toBe(`Foto.${EXTENSOES_DO_TIPO[tipo]![0]}`);
   });
 
   it('downloads under a name made safe', () => {

@@ -429,6 +429,39 @@ describe('the kept documents', () => {
     expect(screen.queryByText('↗ Abrir o documento')).toBeNull();
   });
 
+  it.each([
+    ['image/heic', 'heic', 'Hotel-em-Lisboa.heic'],
+    ['image/webp', 'webp', 'Hotel-em-Lisboa.webp'],
+    ['image/jpeg', 'jpeg', 'Hotel-em-Lisboa.jpeg'],
+    ['image/png', 'png', 'Hotel-em-Lisboa.png'],
+    ['video/mp4', 'mp4', 'Hotel-em-Lisboa.mp4'],
+  ])(
+    'downloads a kept %p the browser cannot show under its own name, never a tab',
+    async (mime, extensao, nome) => {
+      await guardar('Hotel em Lisboa', mime, extensao);
+      fakeAbrirBytes.naoMostra(mime);
+      abrirCarteira();
+      await esperar();
+      fireEvent.press(screen.getByText('📄 Abrir'));
+      await esperar();
+      expect(fakeAbrirBytes.abas()).toEqual([]);
+      expect(fakeAbrirBytes.baixados()).toEqual([
+        { nome, bytes: new TextEncoder().encode('conteúdo de Hotel em Lisboa') },
+      ]);
+      expect(fakeAbrirBytes.criados()).toEqual([]);
+    },
+  );
+
+  it('opens a HEIC photo in a tab where the browser shows it', async () => {
+    await guardar('Hotel em Lisboa', 'image/heic', 'heic');
+    abrirCarteira();
+    await esperar();
+    fireEvent.press(screen.getByText('📄 Abrir'));
+    await esperar();
+    expect(fakeAbrirBytes.abas()).toEqual([expect.objectContaining({ tipo: 'image/heic' })]);
+    expect(fakeAbrirBytes.baixados()).toEqual([]);
+  });
+
   it('keeps the address of a blocked tab for a direct tap, and releases it on the next open', async () => {
     await guardar('Seguro', 'application/pdf');
     fakeAbrirBytes.bloquearAbas(true);

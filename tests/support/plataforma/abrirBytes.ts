@@ -1,5 +1,5 @@
 // Fake of the browser hand-over: addresses, tabs, downloads and releases are recorded; the test
-// can make the browser block the next tabs or have no PDF viewer.
+// can make the browser block the next tabs, have no PDF viewer or show no tab of some types.
 interface Aberto {
   endereco: string;
   tipo: string;
@@ -13,6 +13,7 @@ let baixados: { nome: string; bytes: Uint8Array }[] = [];
 let liberados: string[] = [];
 let bloquear = false;
 let visorDePdf = true;
+let semVisor = new Set<string>();
 
 export function reiniciar(): void {
   contador = 0;
@@ -22,6 +23,7 @@ export function reiniciar(): void {
   liberados = [];
   bloquear = false;
   visorDePdf = true;
+  semVisor = new Set();
 }
 
 export function criarEndereco(bytes: Uint8Array, tipo: string): string {
@@ -36,8 +38,8 @@ export function abrirEmAba(endereco: string): boolean {
   return true;
 }
 
-export function temVisorDePdf(): boolean {
-  return visorDePdf;
+export async function mostraNaAba(_bytes: Uint8Array, tipo: string): Promise<boolean> {
+  return tipo === 'application/pdf' ? visorDePdf : !semVisor.has(tipo);
 }
 
 export function baixarComo(bytes: Uint8Array, nome: string): void {
@@ -61,5 +63,9 @@ export const fakeAbrirBytes = {
   /** Whether the browser shows a PDF in a tab (true until changed). */
   visorDePdf(sim: boolean): void {
     visorDePdf = sim;
+  },
+  /** Types whose tab the browser turns into a download (until the next reset). */
+  naoMostra(...tipos: string[]): void {
+    semVisor = new Set(tipos);
   },
 };
