@@ -4,19 +4,9 @@
 import { agoraMs } from './ambiente';
 import { emFuso, fusoDoCelular } from './fusos';
 
+export { diaValido, horaValida, mesValido } from './formasDeData';
+
 const MS_POR_DIA = 86_400_000;
-const FORMA_DIA = /^(\d{4})-(\d{2})-(\d{2})$/;
-const FORMA_MES = /^(\d{4})-(\d{2})$/;
-const FORMA_HORA = /^([01]\d|2[0-3]):[0-5]\d$/;
-
-function bissexto(ano: number): boolean {
-  return ano % 4 === 0 && (ano % 100 !== 0 || ano % 400 === 0);
-}
-
-function diasNoMes(ano: number, mes: number): number {
-  if (mes === 2) return bissexto(ano) ? 29 : 28;
-  return mes === 4 || mes === 6 || mes === 9 || mes === 11 ? 30 : 31;
-}
 
 /** Midnight UTC of a date; years below 100 are taken literally, not as 19xx. */
 function meiaNoiteUtc(ano: number, mes: number, dia: number): number {
@@ -37,28 +27,6 @@ function escreverDia(ms: number): string {
   const d = new Date(ms);
   const ano = String(d.getUTCFullYear()).padStart(4, '0');
   return `${ano}-${dois(d.getUTCMonth() + 1)}-${dois(d.getUTCDate())}`;
-}
-
-export function diaValido(texto?: string | null): boolean {
-  if (typeof texto !== 'string') return false;
-  const m = FORMA_DIA.exec(texto);
-  if (!m) return false;
-  const ano = Number(m[1]);
-  const mes = Number(m[2]);
-  const dia = Number(m[3]);
-  return mes >= 1 && mes <= 12 && dia >= 1 && dia <= diasNoMes(ano, mes);
-}
-
-export function mesValido(texto?: string | null): boolean {
-  if (typeof texto !== 'string') return false;
-  const m = FORMA_MES.exec(texto);
-  if (!m) return false;
-  const mes = Number(m[2]);
-  return mes >= 1 && mes <= 12;
-}
-
-export function horaValida(texto?: string | null): boolean {
-  return typeof texto === 'string' && FORMA_HORA.test(texto);
 }
 
 /** The day `n` days after `dia` (before it when `n` is negative). */

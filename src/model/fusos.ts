@@ -3,7 +3,7 @@
 import { cidadesDosFusos } from '@/data/cidadesDosFusos';
 
 import { fusoInformadoPeloCelular } from './ambiente';
-import { diaValido, horaValida } from './dias';
+import { diaValido, horaValida } from './formasDeData';
 import { dadosPais } from './paises';
 import type { Quando } from './tipos';
 
