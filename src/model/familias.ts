@@ -1,8 +1,7 @@
 // The task families that exist once per person, country, place or transfer, and the tasks whose
 // status follows the trip's data: group documents, travel documents, entry rules, arrival forms,
 // local-script addresses, place information and transfer tickets.
-import { chegadaDoPais, conteudo, type Conteudo } from '@/services/conteudo';
-
+import { chegadaDoPais, conteudo, type Conteudo } from './conteudo';
 import { diaMes, diaValido } from './dias';
 import {
   ITENS_ENTRADA,

@@ -1,8 +1,7 @@
 // Regenerates a trip's plan from its data and merges it with the stored tasks, so that what
 // people did survives: dismissals, manual statuses and who set them when. Automatic tasks follow
 // the data, mothers follow their children, and own tasks are re-dated and kept last.
-import type { Conteudo } from '@/services/conteudo';
-
+import type { Conteudo } from './conteudo';
 import { diaValido, hoje, somarDias } from './dias';
 import {
   tarefasDeChegada,

@@ -9,9 +9,10 @@ import { Botao, Cartao, Chip, Subtitulo, Tela, Texto, Titulo, cores, espaco } fr
 import { textoComPaises } from '@/i18n';
 import { voltar } from '@/inicio/navegacao';
 import { abrirLinkWeb } from '@/lugares/abrir';
+import { paisDoConteudo, type AppDoPais } from '@/model/conteudo';
 import { diaMes } from '@/model/dias';
 import { useApp } from '@/model/estado';
-import { paisDoConteudo, useConteudo, type AppDoPais } from '@/services/conteudo';
+import { useConteudo } from '@/services/conteudo';
 
 import { alternarApp, chaveDoApp, linkDaLoja, paisesComApps } from './apps';
 

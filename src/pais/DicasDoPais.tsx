@@ -5,8 +5,9 @@ import { useTranslation } from 'react-i18next';
 import { Chip, espaco } from '@/components';
 import { textoComPaises } from '@/i18n';
 import { abrirLinkWeb } from '@/lugares/abrir';
+import { paisDoConteudo, type Conteudo } from '@/model/conteudo';
 import { useApp } from '@/model/estado';
-import { paisDoConteudo, useConteudo, type Conteudo } from '@/services/conteudo';
+import { useConteudo } from '@/services/conteudo';
 
 /** The countries, in order, that have a destination page, with its link. */
 export function dicasDosPaises(

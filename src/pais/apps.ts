@@ -1,7 +1,7 @@
 // The rules of the useful-apps screen: the app store search, the "installed and tested" marks of
 // "me", and the trip countries that have an app list.
 import { URL_LOJA } from '@/config';
-import { appsDoPais, type AppsDoPais, type Conteudo } from '@/services/conteudo';
+import { appsDoPais, type AppsDoPais, type Conteudo } from '@/model/conteudo';
 
 /** The name searched in the store: parenthesised parts (a local-script name) left out. */
 export function nomeDeBusca(nome: string): string {

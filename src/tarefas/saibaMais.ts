@@ -2,14 +2,14 @@
 // tagged with the task's family, and a ready web search about the task and the destinations.
 import { URL_BUSCA } from '@/config';
 import { nomeDoPais, textoComPaises } from '@/i18n/paisNaFrase';
-import type { Tarefa, Viagem } from '@/model/tipos';
 import {
   guiasDe,
   parceirosDe,
   type Conteudo,
   type GuiaDoConteudo,
   type ParceiroDoConteudo,
-} from '@/services/conteudo';
+} from '@/model/conteudo';
+import type { Tarefa, Viagem } from '@/model/tipos';
 
 import type { Traduzir } from './textos';
 

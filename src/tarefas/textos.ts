@@ -2,9 +2,9 @@
 // title and details): its id, family fields and reason key are turned into texts here, at the
 // moment a screen draws, with the current language, nicknames, transfers and catalogue.
 import { juntarLista, textoComPaises } from '@/i18n/paisNaFrase';
+import { chegadaDoPais, type Conteudo } from '@/model/conteudo';
 import { diaMes } from '@/model/dias';
 import type { Deslocamento, Pessoa, Quando, Quem, Tarefa } from '@/model/tipos';
-import { chegadaDoPais, type Conteudo } from '@/services/conteudo';
 
 /** Looks a key up in the translation tree, filling its placeholders. */
 export type Traduzir = (chave: string, valores?: Record<string, unknown>) => string;
