@@ -1,6 +1,7 @@
 // The encrypted file vault: the bytes of documents and media, one file per record id, each a
 // BlocoCifrado under a key that exists only in this phone's secure storage. Decrypted copies
 // for viewing, sharing or sending live only in one cache folder.
+import { PASTA_ABERTOS, PASTA_COFRE, esvaziarCofre } from '@/model/pastasDoCofre';
 import * as arquivosDoAparelho from '@/plataforma/arquivos';
 import type { ArquivoEscolhido } from '@/plataforma/arquivos';
 import { bytesAleatorios, deHex, paraHex } from '@/plataforma/cripto';
@@ -12,8 +13,6 @@ export type { ArquivoEscolhido };
 
 export const CHAVE_DO_COFRE = 'morvalent.carteira.chave';
 const TAMANHO_CHAVE = 32;
-const PASTA_COFRE = 'carteira/';
-const PASTA_ABERTOS = 'carteira-aberta/';
 const PASTAS_DOS_SELETORES = ['ImagePicker/', 'DocumentPicker/'];
 
 /** The secure storage and the files a vault lives in: the phone's own, or a test phone's. */
@@ -217,11 +216,8 @@ export function criarCofre({ seguro, arquivos }: LugarDoCofre) {
   }
 
   /** Deletes every vault file and every opened copy; the key stays. */
-  async function apagarCofre(): Promise<void> {
-    const cofre = pastaDoCofre();
-    if (await existe(cofre)) await apagarEndereco(cofre);
-    const abertos = pastaDosAbertos();
-    if (await existe(abertos)) await apagarEndereco(abertos);
+  function apagarCofre(): Promise<void> {
+    return esvaziarCofre(arquivos);
   }
 
   return {
