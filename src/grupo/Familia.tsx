@@ -17,7 +17,7 @@ import { ApagarViagem } from './ApagarViagem';
 import { AvisosTelegram } from './AvisosTelegram';
 import { CartaoPessoa } from './CartaoPessoa';
 import { SecaoCompartilhar } from './SecaoCompartilhar';
-import { areaDeConvite, cartaoDaPessoa, euOrganizo } from './familia';
+import { areaDeConvite, cartaoDaPessoa, usuarioDaViagem } from './familia';
 import { useExecucao, type Execucao } from './useExecucao';
 
 export function Familia() {
@@ -33,7 +33,8 @@ function GrupoDaViagem() {
   const euId = useApp((s) => s.euId);
   const conta = useApp((s) => s.conta);
   const remoto = useApp((s) => s.remoto);
-  const organiza = euOrganizo(viagem.pessoas, euId);
+  const usuario = usuarioDaViagem({ pessoas: viagem.pessoas, euId, conta, remoto });
+  const { organiza } = usuario;
   const eInternacional = internacional(viagem);
   const fuso = fusoDoCelular();
 
@@ -44,8 +45,15 @@ function GrupoDaViagem() {
         <CartaoPessoa
           key={p.id}
           pessoa={p}
-          cartao={cartaoDaPessoa(p, { euId, internacional: eInternacional, remoto })}
-          convite={areaDeConvite(p, { euId, organiza, conta, remoto, ocupado, fuso })}
+          cartao={cartaoDaPessoa(p, { euId: usuario.euId, internacional: eInternacional, remoto })}
+          convite={areaDeConvite(p, {
+            euId: usuario.euId,
+            organiza,
+            conta,
+            remoto,
+            ocupado,
+            fuso,
+          })}
           onConvidar={(email) =>
             executar(p.id, () => convidar(p.id, email), t('familia.conviteEnviado', { email }))
           }
@@ -53,7 +61,7 @@ function GrupoDaViagem() {
       ))}
       <Mensagens sucesso={sucesso} erro={erro} />
       <SecaoCompartilhar execucao={execucao} />
-      {conta.email && remoto.id ? <AvisosTelegram /> : null}
+      {conta.email && remoto.id && !usuario.outraConta ? <AvisosTelegram /> : null}
       <View style={estilos.fim}>
         <Botao
           variante="secundario"

@@ -65,6 +65,11 @@ export function SecaoCompartilhar({ execucao: { executar } }: { execucao: Execuc
           {t('familia.conectado', { email: bloco.email })}
         </Texto>
       )}
+      {bloco.tipo === 'outraConta' ? (
+        <Texto pequeno estilo={{ fontWeight: '700', color: cores.ambar }}>
+          {t(NA_WEB ? 'familia.outraContaWeb' : 'familia.outraConta', { conta: bloco.conta })}
+        </Texto>
+      ) : null}
       {bloco.tipo === 'compartilhada' ? (
         <Texto
           pequeno

@@ -1,6 +1,7 @@
 // The group screen's rules: what each person's card shows, the invitation area and the sharing
 // block. Pure functions over the store's fields.
 import type { CorDoChip } from '@/components/regrasKit';
+import { outraContaDa } from '@/model/contaDaViagem';
 import { diaMes } from '@/model/dias';
 import { emFuso } from '@/model/fusos';
 import type { Conta, Id, Pessoa, Remoto } from '@/model/tipos';
@@ -8,6 +9,35 @@ import type { Conta, Id, Pessoa, Remoto } from '@/model/tipos';
 /** Whether the user's own person (`euId`) organises the trip. */
 export function euOrganizo(pessoas: readonly Pessoa[], euId: Id): boolean {
   return pessoas.some((p) => p.id === euId && p.organiza === true);
+}
+
+export interface UsuarioDaViagem {
+  /** The user's own person in the trip; none on a trip of another account. */
+  euId?: Id;
+  organiza: boolean;
+  /** The account the trip belongs to, when it is not the signed-in one. */
+  outraConta?: string;
+}
+
+/**
+ * The user of the open trip as the group screen shows it. A trip of another account than the
+ * signed-in one has none: its own person is that account's, not whoever is signed in, so no card
+ * is the user's and nothing an organiser does is offered.
+ */
+export function usuarioDaViagem({
+  pessoas,
+  euId,
+  conta,
+  remoto,
+}: {
+  pessoas: readonly Pessoa[];
+  euId: Id;
+  conta: Conta;
+  remoto: Remoto;
+}): UsuarioDaViagem {
+  const outraConta = outraContaDa(remoto, conta.email);
+  if (outraConta) return { organiza: false, outraConta };
+  return { euId, organiza: euOrganizo(pessoas, euId) };
 }
 
 export interface ChipDaPessoa {
@@ -28,7 +58,7 @@ export interface CartaoDaPessoa {
 /** A person's card: the chips of what they are in the trip and the links to their screens. */
 export function cartaoDaPessoa(
   pessoa: Pessoa,
-  { euId, internacional, remoto }: { euId: Id; internacional: boolean; remoto: Remoto },
+  { euId, internacional, remoto }: { euId: Id | undefined; internacional: boolean; remoto: Remoto },
 ): CartaoDaPessoa {
   const chips: ChipDaPessoa[] = [];
   if (pessoa.organiza) chips.push({ chave: 'pessoas.organiza', cor: 'dourado' });
@@ -66,7 +96,7 @@ export function areaDeConvite(
     ocupado,
     fuso,
   }: {
-    euId: Id;
+    euId: Id | undefined;
     organiza: boolean;
     conta: Conta;
     remoto: Remoto;
@@ -93,9 +123,13 @@ export type BlocoDeCompartilhar =
       status: { chave: string; hora?: string };
       cor: 'ambar' | 'verde';
     }
-  | { tipo: 'local'; email: string; chave: string; tentar: boolean };
+  | { tipo: 'local'; email: string; chave: string; tentar: boolean }
+  | { tipo: 'outraConta'; email: string; conta: string };
 
-/** Which sharing block shows, with its status line (the last sync in the phone's hours). */
+/**
+ * Which sharing block shows, with its status line (the last sync in the phone's hours). A trip of
+ * another account says whose it is instead: it syncs only while that account is signed in.
+ */
 export function blocoDeCompartilhar({
   conta,
   remoto,
@@ -109,6 +143,8 @@ export function blocoDeCompartilhar({
 }): BlocoDeCompartilhar {
   if (!conta.email) return { tipo: 'entrar' };
   const email = conta.email;
+  const outra = outraContaDa(remoto, email);
+  if (outra) return { tipo: 'outraConta', email, conta: outra };
   if (!remoto.id) {
     return planoCriado
       ? { tipo: 'local', email, chave: 'familia.subindo', tentar: true }

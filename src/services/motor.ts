@@ -21,6 +21,7 @@ import { excluirComArquivos } from '@/midia/arquivosDaViagem';
 import { igual, juntar } from '@/model/juntar';
 import { comPapeisDe } from '@/model/papeis';
 import { passeDasMaes } from '@/model/recalcular';
+import { deOutraConta } from '@/model/contaDaViagem';
 import {
   comOrigemApagada,
   comSaida,
@@ -108,11 +109,6 @@ function talvezNoServidor(e: unknown): boolean {
 /** The server refused an upload that changes who organises or a minor's guardians. */
 function papelRecusado(e: unknown): boolean {
   return e instanceof ErroApi && e.codigo === 'so_quem_organiza';
-}
-
-/** Whether the copy belongs to an account other than the signed-in one. */
-function deOutraConta(remoto: Remoto | undefined, email: string | null): boolean {
-  return remoto?.conta !== undefined && remoto.conta !== email;
 }
 
 /**
@@ -438,6 +434,8 @@ export function criarMotor({
   }
 
   async function convidar(pessoaId: Id, email: string): Promise<void> {
+    // Another account's trip is never asked for under this session.
+    if (deOutraConta(ler().remoto, ler().conta.email)) throw new ErroApi('outra_conta', 0);
     const viagemId = ler().viagemId;
     if (aProcurar(ler())) await baixarMinhasViagensAgora();
     if (!viagemPorId(viagemId)?.remoto.id) await criarCopia(viagemId);

@@ -1,5 +1,11 @@
 // The group screen's rules: the person cards, the invitation area and the sharing block.
-import { areaDeConvite, blocoDeCompartilhar, cartaoDaPessoa, euOrganizo } from '@/grupo/familia';
+import {
+  areaDeConvite,
+  blocoDeCompartilhar,
+  cartaoDaPessoa,
+  euOrganizo,
+  usuarioDaViagem,
+} from '@/grupo/familia';
 import { remotoVazio } from '@/model/estado';
 import type { Conta, Pessoa, Remoto } from '@/model/tipos';
 import { pessoa } from '@tests/support/viagens';
@@ -177,6 +183,36 @@ describe('sharing block', () => {
       },
     ],
     [
+      'a trip of another account: whose it is, never a sync time',
+      {
+        conta: { email: 'carla@x.com' },
+        remoto: { ...compartilhada, conta: 'ana@x.com', ultimaSync: '2025-03-05T01:30:00.000Z' },
+        planoCriado: true,
+        fuso,
+      },
+      { tipo: 'outraConta', email: 'carla@x.com', conta: 'ana@x.com' },
+    ],
+    [
+      "the signed-in account's own recorded copy",
+      { conta, remoto: { ...compartilhada, conta: 'ana@x.com' }, planoCriado: true, fuso },
+      {
+        tipo: 'compartilhada',
+        email: 'ana@x.com',
+        status: { chave: 'familia.pendente' },
+        cor: 'verde',
+      },
+    ],
+    [
+      "another account's trip, signed out: the sign-in",
+      {
+        conta: { email: null },
+        remoto: { ...compartilhada, conta: 'ana@x.com' },
+        planoCriado: true,
+        fuso,
+      },
+      { tipo: 'entrar' },
+    ],
+    [
       'not shared, with a plan',
       { conta, remoto: remoto(), planoCriado: true, fuso },
       { tipo: 'local', email: 'ana@x.com', chave: 'familia.subindo', tentar: true },
@@ -197,4 +233,26 @@ test('the user organises only through their own person', () => {
   expect(euOrganizo(pessoas, 'eu')).toBe(false);
   expect(euOrganizo(pessoas, 'p2')).toBe(true);
   expect(euOrganizo(pessoas, 'ninguem')).toBe(false);
+});
+
+test.each<[string, Partial<Remoto>, string | null, ReturnType<typeof usuarioDaViagem>]>([
+  ['signed in, own copy', { conta: 'ana@x.com' }, 'ana@x.com', { euId: 'p2', organiza: true }],
+  ['a copy without its account', {}, 'ana@x.com', { euId: 'p2', organiza: true }],
+  ['signed out', { conta: 'ana@x.com' }, null, { euId: 'p2', organiza: true }],
+  [
+    'another account signed in',
+    { conta: 'ana@x.com' },
+    'carla@x.com',
+    { organiza: false, outraConta: 'ana@x.com' },
+  ],
+])('the user of the trip: %s', (_, campos, email, esperado) => {
+  const pessoas = [pessoa('eu'), pessoa('p2', { organiza: true })];
+  expect(
+    usuarioDaViagem({
+      pessoas,
+      euId: 'p2',
+      conta: { email },
+      remoto: { ...compartilhada, ...campos },
+    }),
+  ).toEqual(esperado);
 });

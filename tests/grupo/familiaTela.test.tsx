@@ -293,6 +293,62 @@ describe('account and sync state', () => {
   });
 });
 
+describe("another account's trip", () => {
+  test('says whose it is and offers nothing that account would do; asks the server nothing', async () => {
+    const id = await compartilhada();
+    // Ana left the shared trip on this phone; Carla is signed in now.
+    await gravarToken(servidor.entrarComo('carla@x.com', { aparelho: nomeDoAparelho() }));
+    const desde = servidor.pedidos.length;
+    await abrir({
+      id,
+      email: 'carla@x.com',
+      membros: ['pa'],
+      campos: {
+        remoto: {
+          ...remotoVazio(),
+          id,
+          versao: 1,
+          membros: ['pa'],
+          conta: 'ana@x.com',
+          sujo: true,
+          ultimaSync: '2025-03-05T01:30:00.000Z',
+        },
+      },
+    });
+    expect(screen.getByText('Conectado como carla@x.com')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'Esta viagem é da conta ana@x.com. Ela só sincroniza quando essa conta estiver conectada neste celular; o que mudar aqui fica guardado até lá.',
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByText(/Tudo sincronizado|esperando internet/)).toBeNull();
+    expect(screen.getByText('Ana')).toBeTruthy();
+    expect(screen.queryByText(/\(você\)/)).toBeNull();
+    expect(screen.getByText('Organiza')).toBeTruthy();
+    expect(screen.queryByText('Enviar convite')).toBeNull();
+    expect(screen.queryByText(/Sem e-mail/)).toBeNull();
+    expect(screen.queryByText('Avisos no Telegram', { exact: false })).toBeNull();
+    expect(screen.queryByText('Apagar esta viagem…')).toBeNull();
+    // The account's own shortcuts stay.
+    expect(screen.getByText('Tenho um código de convite')).toBeTruthy();
+    expect(screen.getByText('Sair da conta')).toBeTruthy();
+    expect(
+      servidor.pedidos
+        .slice(desde)
+        .map((p) => p.url)
+        .join(' '),
+    ).not.toContain(id);
+  });
+
+  test("a copy stored without its account counts as the signed-in one's", async () => {
+    const id = await compartilhada();
+    await abrir({ id, membros: ['pa'] });
+    expect(screen.getByText('Ana (você)')).toBeTruthy();
+    expect(screen.getByText('Enviar convite')).toBeTruthy();
+    expect(screen.queryByText(/Esta viagem é da conta/)).toBeNull();
+  });
+});
+
 describe('messenger-bot card', () => {
   test('connecting the own chat opens the link; back in the foreground it shows connected; off again', async () => {
     const id = await compartilhada();

@@ -14,6 +14,10 @@ export const familia = {
   compartilharTitulo: 'Viajar junto no app',
   sincronizado: 'Tudo sincronizado às {{hora}}',
   pendente: 'Alterações esperando internet para sincronizar',
+  outraConta:
+    'Esta viagem é da conta {{conta}}. Ela só sincroniza quando essa conta estiver conectada neste celular; o que mudar aqui fica guardado até lá.',
+  outraContaWeb:
+    'Esta viagem é da conta {{conta}}. Ela só sincroniza quando essa conta estiver conectada neste navegador; o que mudar aqui fica guardado até lá.',
   subindo: 'Enviando esta viagem para a sua conta…',
   subiraoCriar: 'A viagem vai para a sua conta assim que o plano for criado.',
   tentarAgora: 'Tentar enviar agora',

@@ -1,6 +1,7 @@
 // Reminders for the messenger bot: each shared trip's upcoming alarms, handed to the server,
 // which delivers them through its Telegram bot. Uploaded only when a trip's list has changed.
 import { agoraMs } from '@/model/ambiente';
+import { deOutraConta } from '@/model/contaDaViagem';
 import { emFuso } from '@/model/fusos';
 import { useApp } from '@/model/estado';
 import type { Alarme } from '@/model/tipos';
@@ -46,11 +47,16 @@ async function enviarAgora(): Promise<void> {
   if (!(await temSessao())) return;
   const estado = useApp.getState();
   const entradas = [
-    { id: estado.remoto.id, alarmes: todosDoEstado(estado, false) },
-    ...estado.guardadas.map((g) => ({ id: g.remoto.id, alarmes: alarmesDaGuardada(estado, g) })),
+    { id: estado.remoto.id, remoto: estado.remoto, alarmes: todosDoEstado(estado, false) },
+    ...estado.guardadas.map((g) => ({
+      id: g.remoto.id,
+      remoto: g.remoto,
+      alarmes: alarmesDaGuardada(estado, g),
+    })),
   ];
-  for (const { id, alarmes } of entradas) {
-    if (!id) continue;
+  for (const { id, alarmes, remoto } of entradas) {
+    // A trip of another account is uploaded when that account is signed in again.
+    if (!id || deOutraConta(remoto, estado.conta.email)) continue;
     const avisos = avisosDe(alarmes);
     const texto = JSON.stringify(avisos);
     if (enviados.get(id) === texto) continue;

@@ -8,11 +8,18 @@
 import { esperaDoEnvio } from '@/carteira/espera';
 import { midiasDaViagem } from '@/midia/midias';
 import { documentosDaViagem, donoDoDocumento } from '@/model/categorias';
+import { servidorDeOutraConta } from '@/model/contaDaViagem';
 import { hoje } from '@/model/dias';
 import { gravarEstadoAgora, novoId, type Estado, type StoreDoApp } from '@/model/estado';
 import type { Documento, Id, Pessoa } from '@/model/tipos';
 import type { LadoDoChaveiro } from '@/plataforma/chaveiro';
-import type { Cliente, Destino, ItemCaixa, PedidoDeEnvelope } from '@/services/api';
+import {
+  ErroApi,
+  type Cliente,
+  type Destino,
+  type ItemCaixa,
+  type PedidoDeEnvelope,
+} from '@/services/api';
 import { ACRESCIMO_DO_BLOCO } from '@/services/bloco';
 import type { Cofre } from '@/services/cofre';
 
@@ -264,6 +271,8 @@ export function criarCaixa({
   async function enviarPelaCaixa(pedido: PedidoDeEnvio): Promise<string> {
     if (pedido.bytes.length > LIMITE_DA_CAIXA) throw new Error('arquivo grande demais');
     const estado = store.getState();
+    // A trip held here as another account's is not in this session's account.
+    if (servidorDeOutraConta(estado, pedido.viagemRemota)) throw new ErroApi('nao_encontrado', 0);
     const guardar = pedido.guardar ?? false;
     if (!naWeb || guardar) await registrarChaveDoAparelho();
     const resposta = await cliente.apiCaixa.destinos(pedido.viagemRemota, pedido.para, guardar);

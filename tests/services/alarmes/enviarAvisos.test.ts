@@ -1,4 +1,5 @@
 import { definirAmbiente } from '@/model/ambiente';
+import { useApp } from '@/model/estado';
 import type { Alarme, CamposDaViagem, ViagemGuardada } from '@/model/tipos';
 import { enviarAvisos } from '@/services/alarmes';
 import { gravarToken } from '@/services/api';
@@ -124,6 +125,32 @@ describe('uploading the reminders of shared trips', () => {
     expect(envios(id)).toHaveLength(2);
     expect(envios(vazia)).toHaveLength(1);
     expect(chavesNoServidor(id)).toEqual(['a', 'b']);
+  });
+
+  it('leaves out a trip of another account until that account is signed in again', async () => {
+    // Carla is signed in; the open trip is Ana's, the saved one Carla's.
+    await gravarToken(servidor.entrarComo('carla@exemplo.com'));
+    const daAna = idNoServidor();
+    const daCarla = idNoServidor();
+    const deAna = (v: ViagemGuardada | CamposDaViagem) => ({
+      ...v,
+      remoto: { ...v.remoto, conta: EMAIL },
+    });
+    const aberta = deAna(compartilhada(trip('v1', { alarmes: [daquiA('a', 1)] }), daAna));
+    const saved = [
+      compartilhada(guardada('g1', { alarmes: [daquiA('c', 1)] }), daCarla),
+    ] as ViagemGuardada[];
+    porNoStore(aberta, saved);
+    useApp.setState({ conta: { email: 'carla@exemplo.com' } });
+    await enviarAvisos();
+    expect(servidor.pedidos.map((p) => p.caminho)).toEqual([`/v1/viagens/${daCarla}/avisos`]);
+
+    await entrar();
+    porNoStore(aberta, saved);
+    useApp.setState({ conta: { email: EMAIL } });
+    await enviarAvisos();
+    expect(envios(daAna)).toHaveLength(1);
+    expect(chavesNoServidor(daAna)).toEqual(['a']);
   });
 
   it('goes on after one trip fails and sends that one again on the next run', async () => {
