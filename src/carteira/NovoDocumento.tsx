@@ -24,6 +24,7 @@ import '@/i18n';
 import { voltar } from '@/inicio/navegacao';
 import { CATEGORIAS, LIMITE_AVISO } from '@/model/categorias';
 import { hoje } from '@/model/dias';
+import { deOutraConta } from '@/model/contaDaViagem';
 import { novoId, useApp } from '@/model/estado';
 import type { Categoria, Documento, Id } from '@/model/tipos';
 import {
@@ -81,6 +82,8 @@ export function NovoDocumento() {
   const pessoas = useApp((s) => s.viagem.pessoas);
   const viagemRemota = useApp((s) => s.remoto.id);
   const conectado = useApp((s) => !!s.conta.email);
+  // Another account's trip reaches its group only under that account.
+  const daConta = useApp((s) => !deOutraConta(s.remoto, s.conta.email));
   const adicionarDocumento = useApp((s) => s.adicionarDocumento);
   const tarefa = tarefaId ? tarefas.find((x) => x.id === tarefaId) : undefined;
 
@@ -105,7 +108,7 @@ export function NovoDocumento() {
   // Leaving unsaved: a captured photo must not stay in the cache in the clear.
   useEffect(() => () => void descartar(noCache.current), []);
 
-  const compartilha = !!viagemRemota && conectado;
+  const compartilha = !!viagemRemota && conectado && daConta;
   const ocorrencia = categoria === 'ocorrencia';
   const ninguem = compartilha && vendo.length === 0;
   const podeSalvar = !!escolhido && titulo.trim() !== '' && !ninguem;

@@ -8,6 +8,7 @@ import { Botao, Carregando, Texto, cores, espaco } from '@/components';
 import { useMontada } from '@/conta/comum';
 import '@/i18n';
 import { agoraMs } from '@/model/ambiente';
+import { outraContaDa } from '@/model/contaDaViagem';
 import { useApp } from '@/model/estado';
 import type { Categoria, Midia } from '@/model/tipos';
 import { ErroApi } from '@/services/api';
@@ -32,11 +33,19 @@ export function EnviarAosGestores({
 }: PropsEnviarAosGestores) {
   const { t } = useTranslation();
   const compartilhada = useApp((s) => !!s.remoto.id && !!s.conta.email);
+  const outraConta = useApp((s) => outraContaDa(s.remoto, s.conta.email));
   const [progresso, setProgresso] = useState<{ feitas: number; total: number }>();
   const [mensagem, setMensagem] = useState('');
   const montado = useMontada();
 
   if (!fotosNoCelular || midias.length === 0) return null;
+  if (outraConta) {
+    return (
+      <Texto fraco pequeno>
+        {t('midia.gestoresOutraConta', { conta: outraConta })}
+      </Texto>
+    );
+  }
   if (!compartilhada) {
     return (
       <Texto fraco pequeno>

@@ -487,6 +487,11 @@ export interface Enviado {
   /** The recipients' nicknames. */
   para: string[];
   criadoEm: InstanteTexto;
+  /**
+   * The account (lower-case e-mail) the send was made under: only that account's list shows it.
+   * Absent on records of an older build, shown only when the server lists them as the account's.
+   */
+  conta?: string;
 }
 
 // ---------------------------------------------------------------- the store's state

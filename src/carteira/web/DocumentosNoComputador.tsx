@@ -9,7 +9,7 @@ import { Tela, Texto, Titulo, espaco } from '@/components';
 import '@/i18n';
 import { useApp } from '@/model/estado';
 import type { Tarefa } from '@/model/tipos';
-import { useFila } from '@/services/caixa';
+import { itensDaConta, useFila } from '@/services/caixa';
 
 import { EnviarDocumento } from './EnviarDocumento';
 import { GuardadosNoComputador } from './GuardadosNoComputador';
@@ -43,7 +43,7 @@ export function DocumentosDaTarefaNoComputador({
     if (
       atual &&
       marcaFeitaAoEnviar(atual.status) &&
-      enviadoParaTarefa(useFila.getState().itens, tarefa.id, estado.remoto.id)
+      enviadoParaTarefa(itensDaConta(useFila.getState()), tarefa.id, estado.remoto.id)
     )
       estado.marcarFeita(tarefa.id);
   };

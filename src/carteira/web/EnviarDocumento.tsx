@@ -8,11 +8,12 @@ import { useTranslation } from 'react-i18next';
 
 import { Botao, Campo, Cartao, Chip, Rotulo, Subtitulo, Texto, cores, espaco } from '@/components';
 import '@/i18n';
+import { outraContaDa } from '@/model/contaDaViagem';
 import { useApp } from '@/model/estado';
 import type { Categoria } from '@/model/tipos';
 import { escolherArquivos } from '@/plataforma/seletorDeArquivos';
 import { apiCaixa, type SituacaoEnvio } from '@/services/api';
-import { LIMITE_ARQUIVO, useFila, type ArquivoDaFila } from '@/services/caixa';
+import { itensDaConta, LIMITE_ARQUIVO, useFila, type ArquivoDaFila } from '@/services/caixa';
 
 import { FilaEnvio, corDoTexto } from './FilaEnvio';
 import { EscolhaDeCategoria, EscolhaDeDestinatarios } from './Escolhas';
@@ -21,6 +22,7 @@ import {
   destinatariosAposMudanca,
   destinatariosDoDono,
   diaLocal,
+  envioDaConta,
   linhaDaSituacao,
   nomesDe,
   paraDoEnvio,
@@ -75,8 +77,11 @@ function useSituacoes() {
 function ListaDeEnvios({ mapa }: { mapa: Map<string, SituacaoEnvio> }) {
   const { t } = useTranslation();
   const enviados = useApp((s) => s.enviados);
+  const email = useApp((s) => s.conta.email);
   const [filtro, setFiltro] = useState<FiltroDeEnvios>('servidor');
-  const temporarios = (enviados ?? []).filter((e) => !mapa.get(e.id)?.guardado);
+  const temporarios = (enviados ?? []).filter(
+    (e) => envioDaConta(e, email, mapa) && !mapa.get(e.id)?.guardado,
+  );
   if (temporarios.length === 0) return null;
   const fim = temporarios.filter((e) => terminado(mapa.get(e.id)));
   const mostrados =
@@ -132,9 +137,12 @@ export function EnviarDocumento({ tarefa, aoEnviar }: PropsEnviarDocumento) {
   const { t } = useTranslation();
   const remotoId = useApp((s) => s.remoto.id);
   const conectado = useApp((s) => !!s.conta.email);
+  const outraConta = useApp((s) => outraContaDa(s.remoto, s.conta.email));
   const pessoas = useApp((s) => s.viagem.pessoas);
   const adicionar = useFila((s) => s.adicionar);
-  const enviadosNaFila = useFila((s) => s.itens.filter((i) => i.estado === 'enviado').length);
+  const enviadosNaFila = useFila(
+    (s) => itensDaConta(s).filter((i) => i.estado === 'enviado').length,
+  );
   const { mapa, buscar } = useSituacoes();
 
   const donoInicial = tarefa?.pessoa ?? 'todos';
@@ -179,6 +187,14 @@ export function EnviarDocumento({ tarefa, aoEnviar }: PropsEnviarDocumento) {
             onPress={() => router.push('/conta/entrar')}
           />
         )}
+      </Cartao>
+    );
+
+  // Another account's trip: its group is reached only under that account.
+  if (outraConta)
+    return (
+      <Cartao destaque="ambar">
+        <Texto>{t('enviar.outraConta', { conta: outraConta })}</Texto>
       </Cartao>
     );
 

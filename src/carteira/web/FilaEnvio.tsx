@@ -19,7 +19,13 @@ import {
 } from '@/components';
 import '@/i18n';
 import { escolherArquivos } from '@/plataforma/seletorDeArquivos';
-import { LIMITE_ARQUIVO, MAX_TENTATIVAS, useFila, type ItemFila } from '@/services/caixa';
+import {
+  itensDaConta,
+  LIMITE_ARQUIVO,
+  MAX_TENTATIVAS,
+  useFila,
+  type ItemFila,
+} from '@/services/caixa';
 
 import {
   linhaDoEstado,
@@ -132,7 +138,7 @@ function LinhaDoItem({ item, agora }: { item: ItemFila; agora: number }) {
 
 export function FilaEnvio() {
   const { t } = useTranslation();
-  const itens = useFila((s) => s.itens);
+  const itens = useFila(itensDaConta);
   const resumo = resumoDaFila(itens);
   const [agora, setAgora] = useState(() => Date.now());
 

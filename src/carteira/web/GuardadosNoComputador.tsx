@@ -20,6 +20,7 @@ import {
 } from '@/components';
 import { useMontada } from '@/conta/comum';
 import '@/i18n';
+import { outraContaDa } from '@/model/contaDaViagem';
 import { useApp } from '@/model/estado';
 import type { Categoria } from '@/model/tipos';
 import {
@@ -326,7 +327,8 @@ export interface PropsGuardados {
 
 export function GuardadosNoComputador({ versao, tarefaId }: PropsGuardados) {
   const { t } = useTranslation();
-  const remotoId = useApp((s) => s.remoto.id);
+  // Another account's trip is not listed under this session: nothing is asked for it.
+  const remotoId = useApp((s) => (outraContaDa(s.remoto, s.conta.email) ? null : s.remoto.id));
   const [resultado, setResultado] = useState<Resultado | undefined>();
   const [recarga, setRecarga] = useState(0);
   const [editando, setEditando] = useState<string | undefined>();

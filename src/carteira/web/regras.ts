@@ -4,7 +4,7 @@
 import { categoriaDaTarefa } from '@/model/categorias';
 import { diaMes } from '@/model/dias';
 import { emFuso, fusoDoCelular } from '@/model/fusos';
-import type { Categoria, Pessoa, Quem } from '@/model/tipos';
+import type { Categoria, Enviado, Pessoa, Quem } from '@/model/tipos';
 import type { SituacaoEnvio } from '@/services/api';
 import { TIPOS_SEGUROS } from '@/services/caixa/meta';
 import type { Etapa, ItemFila } from '@/services/caixa/fila';
@@ -268,6 +268,18 @@ function semUltimaExtensao(nome: string): string {
 // ---------------------------------------------------------------- the sends list
 
 export type FiltroDeEnvios = 'servidor' | 'apagados' | 'todos';
+
+/**
+ * Whether a recorded send is listed for the account `email`: one made under it, or one recorded
+ * without an account (an older build) that the server lists among the account's sends.
+ */
+export function envioDaConta(
+  envio: Enviado,
+  email: string | null,
+  situacoes: ReadonlyMap<string, SituacaoEnvio>,
+): boolean {
+  return envio.conta === undefined ? situacoes.has(envio.id) : envio.conta === email;
+}
 
 export function terminado(s: SituacaoEnvio | undefined): boolean {
   return !!s && !s.guardado && (s.apagado || s.recebidos >= s.destinos || s.expirado);

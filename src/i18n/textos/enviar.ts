@@ -31,6 +31,8 @@ export const enviar = {
   semViagem:
     'Para enviar documentos, a viagem precisa estar na sua conta (ela sobe sozinha quando o celular está conectado).',
   entrar: 'Entrar na minha conta',
+  outraConta:
+    'Esta viagem é da conta {{conta}}. Para enviar documentos ao grupo dela, entre com essa conta neste navegador.',
   enviados: 'Envios temporários (apagados depois da entrega ou em 7 dias)',
   filtro: {
     servidor: 'Ainda no servidor ({{n}})',

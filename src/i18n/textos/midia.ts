@@ -16,6 +16,8 @@ export const midia = {
     'Vai cifrado para o celular de quem organiza a viagem e entra na Carteira deles. Não fica guardado no servidor: é apagado assim que os celulares baixarem (ou em 7 dias).',
   gestoresSemGrupo:
     'Para enviar aos gestores, a viagem precisa estar compartilhada (aba Grupo, entrando com o e-mail).',
+  gestoresOutraConta:
+    'Esta viagem é da conta {{conta}}. Para enviar aos gestores, entre com essa conta neste celular.',
   gestoresSemCelular: 'Algumas não foram: nenhum gestor tem o app no celular ainda.',
   gestoresGrandes_one: '{{count}} vídeo passou de 20 MB e ficou só aqui.',
   gestoresGrandes_other: '{{count}} vídeos passaram de 20 MB e ficaram só aqui.',

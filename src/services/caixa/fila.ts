@@ -10,7 +10,7 @@ import { create } from 'zustand';
 
 import { extensaoDe } from '@/model/categorias';
 import type { StoreDoApp } from '@/model/estado';
-import type { Categoria } from '@/model/tipos';
+import type { Categoria, EstadoDoApp } from '@/model/tipos';
 import { ErroApi, type FalhaEnvio, type SituacaoEnvio } from '@/services/api';
 
 import { SEM_CELULAR, type PedidoDeEnvio } from './cliente';
@@ -84,6 +84,11 @@ export interface ItemFila {
   etapaErro?: Etapa;
   proximaEm?: number;
   idEnvio?: string;
+  /**
+   * The account (lower-case e-mail) the item was queued under: it is shown, sent and reported
+   * only while that account is signed in. Absent on items saved by an older build until claimed.
+   */
+  conta?: string;
 }
 
 export interface ArquivoEscolhido {
@@ -93,7 +98,13 @@ export interface ArquivoEscolhido {
 }
 
 export interface Fila {
+  /** Every account's items, in queue order; `itensDaConta` gives the ones shown. */
   itens: ItemFila[];
+  /**
+   * The account whose items are shown, sent and reported (null: none signed in); undefined
+   * until the stored state has loaded, when none is shown.
+   */
+  conta?: string | null;
   adicionar(arquivos: ArquivoEscolhido[], envio: OpcoesDeEnvio): void;
   tentarDeNovo(clienteId: string): void;
   tentarFalhos(): void;
@@ -201,7 +212,8 @@ export function itemSalvo(v: unknown): ItemFila | undefined {
     !listaDeTextos(envio.para) ||
     !listaDeTextos(envio.paraNomes) ||
     typeof envio.guardar !== 'boolean' ||
-    (envio.tarefaId !== undefined && !textoDe(envio.tarefaId))
+    (envio.tarefaId !== undefined && !textoDe(envio.tarefaId)) ||
+    (i.conta !== undefined && !textoDe(i.conta))
   )
     return undefined;
   const tempos: Partial<Record<Etapa, number>> = {};
@@ -236,6 +248,7 @@ export function itemSalvo(v: unknown): ItemFila | undefined {
     ...(etapaErro ? { etapaErro } : {}),
     ...(numero(i.proximaEm) ? { proximaEm: i.proximaEm } : {}),
     ...(textoDe(i.idEnvio) ? { idEnvio: i.idEnvio } : {}),
+    ...(textoDe(i.conta) ? { conta: i.conta } : {}),
   };
 }
 
@@ -298,11 +311,45 @@ function sendsValidos(resposta: unknown): SituacaoEnvio[] {
   );
 }
 
+/**
+ * Whether the item is shown, sent and reported under the account `conta`: an item queued under
+ * it, or one without an account (any account's until it is claimed).
+ */
+export function daConta(item: ItemFila, conta: string | null | undefined): boolean {
+  return conta !== undefined && (item.conta === undefined || item.conta === conta);
+}
+
+let ultimaLeitura: { itens: ItemFila[]; conta: Fila['conta']; daConta: ItemFila[] } | undefined;
+
+/** The items of the account signed in, in queue order; the same list while neither changes. */
+export function itensDaConta(s: Pick<Fila, 'itens' | 'conta'>): ItemFila[] {
+  if (ultimaLeitura?.itens !== s.itens || ultimaLeitura.conta !== s.conta)
+    ultimaLeitura = {
+      itens: s.itens,
+      conta: s.conta,
+      daConta: s.itens.filter((i) => daConta(i, s.conta)),
+    };
+  return ultimaLeitura.daConta;
+}
+
+/**
+ * The account an item saved without one belongs to: the account of its trip on this device,
+ * else the one signed in (none when neither is known).
+ */
+function contaDoItem(e: Pick<EstadoDoApp, 'remoto' | 'guardadas' | 'conta'>, item: ItemFila) {
+  const id = item.envio.viagemRemota;
+  const remoto =
+    e.remoto.id === id ? e.remoto : e.guardadas.find((g) => g.remoto?.id === id)?.remoto;
+  return remoto?.conta ?? e.conta.email ?? undefined;
+}
+
 // ---------------------------------------------------------------- the queue
 
 export function criarFila(d: DependenciasDaFila) {
   const agora = d.agora ?? (() => Date.now());
   let processando = false;
+  /** Starts sending what waits in the queue of the account signed in. */
+  let iniciar = (): void => undefined;
 
   /** Sends the failure report in the background: a report that fails is dropped. */
   function reportar(item: ItemFila, etapa: Etapa, erro: string): void {
@@ -320,6 +367,8 @@ export function criarFila(d: DependenciasDaFila) {
       set({ itens: get().itens.map((i) => (i.clienteId === item.clienteId ? item : i)) });
     }
     const achar = (clienteId: string) => get().itens.find((i) => i.clienteId === clienteId);
+    /** Whether the item belongs to the account signed in now. */
+    const atual = (item: ItemFila) => daConta(item, get().conta);
 
     function registrar(id: string, item: ItemFila, criadoEm: string): void {
       const estado = d.store.getState();
@@ -329,6 +378,7 @@ export function criarFila(d: DependenciasDaFila) {
         titulo: item.envio.titulo,
         para: item.envio.paraNomes,
         criadoEm,
+        ...(item.conta !== undefined ? { conta: item.conta } : {}),
       });
     }
 
@@ -361,7 +411,7 @@ export function criarFila(d: DependenciasDaFila) {
       if (!item) return;
       const tempos = { ...item.tempos, [etapa]: agora() - item.desde };
       const codigo = falha.codigo;
-      reportar({ ...item, tempos }, etapa, erroDoRelatorio(falha));
+      if (atual(item)) reportar({ ...item, tempos }, etapa, erroDoRelatorio(falha));
       if (repetivel(codigo) && item.tentativa < MAX_TENTATIVAS) {
         const espera = item.tentativa === 1 ? ESPERAS[0] : ESPERAS[1];
         const desde = agora();
@@ -393,7 +443,7 @@ export function criarFila(d: DependenciasDaFila) {
 
     async function enviarUm(clienteId: string): Promise<void> {
       const inicio = achar(clienteId);
-      if (!inicio?.arquivo) return;
+      if (!inicio?.arquivo || !atual(inicio)) return;
       const arquivo = inicio.arquivo;
       mudar(clienteId, { estado: 'lendo', tempos: {}, progresso: 0, desde: agora() });
       await new Promise((r) => setTimeout(r, 0));
@@ -402,6 +452,11 @@ export function criarFila(d: DependenciasDaFila) {
         const bytes = await lerComPrazo(arquivo);
         const lido = achar(clienteId);
         if (!lido) return;
+        if (!atual(lido)) {
+          // Another account signed in meanwhile: the item waits, with its file, for its own.
+          trocar({ ...lido, estado: 'fila', tempos: {}, desde: agora() });
+          return;
+        }
         etapa = 'cifrando';
         mudar(clienteId, {
           estado: 'cifrando',
@@ -464,7 +519,7 @@ export function criarFila(d: DependenciasDaFila) {
       processando = true;
       try {
         for (;;) {
-          const proximo = get().itens.find((i) => i.estado === 'fila' && i.arquivo);
+          const proximo = itensDaConta(get()).find((i) => i.estado === 'fila' && i.arquivo);
           if (!proximo) break;
           await enviarUm(proximo.clienteId);
         }
@@ -489,6 +544,7 @@ export function criarFila(d: DependenciasDaFila) {
       void processar();
     }
 
+    iniciar = () => void processar();
     let conferindo: Promise<void> | undefined;
 
     /** Resolves once the stored state has loaded: before that the store refuses every write. */
@@ -504,9 +560,10 @@ export function criarFila(d: DependenciasDaFila) {
     }
 
     async function conferir(): Promise<void> {
-      if (!get().itens.some((i) => i.estado === 'perdido')) return;
-      // A lost item found on the server leaves the saved queue: its record must be kept.
+      // A lost item found on the server leaves the saved queue: its record must be kept. Only
+      // the signed-in account's items are looked up in its list of sends.
       await estadoCarregado();
+      if (!itensDaConta(get()).some((i) => i.estado === 'perdido')) return;
       let sends: SituacaoEnvio[];
       try {
         sends = sendsValidos(await d.apiCaixa.enviados());
@@ -514,14 +571,14 @@ export function criarFila(d: DependenciasDaFila) {
         sends = [];
       }
       const porCliente = new Map(sends.map((s) => [s.clienteId, s]));
-      for (const item of get().itens) {
+      for (const item of itensDaConta(get())) {
         const achado = item.estado === 'perdido' ? porCliente.get(item.clienteId) : undefined;
         if (!achado) continue;
-        const atual = achar(item.clienteId);
-        if (atual?.estado !== 'perdido') continue;
-        const { erro: _e, etapaErro: _t, ...resto } = atual;
+        const agora = achar(item.clienteId);
+        if (agora?.estado !== 'perdido' || !atual(agora)) continue;
+        const { erro: _e, etapaErro: _t, ...resto } = agora;
         trocar({ ...resto, estado: 'enviado', idEnvio: achado.id, progresso: 1 });
-        registrar(achado.id, atual, achado.criadoEm);
+        registrar(achado.id, agora, achado.criadoEm);
       }
     }
 
@@ -530,6 +587,7 @@ export function criarFila(d: DependenciasDaFila) {
       adicionar(arquivos, envio) {
         if (arquivos.length === 0) return;
         const desde = agora();
+        const conta = d.store.getState().conta.email;
         const titulos = titulosDosItens(
           envio.titulo,
           arquivos.map((a) => a.nome),
@@ -551,6 +609,7 @@ export function criarFila(d: DependenciasDaFila) {
           tentativa: 1,
           desde,
           tempos: {},
+          ...(conta ? { conta } : {}),
         }));
         set({ itens: [...get().itens, ...novos] });
         void processar();
@@ -559,7 +618,7 @@ export function criarFila(d: DependenciasDaFila) {
         reenfileirar(clienteId);
       },
       tentarFalhos() {
-        for (const i of get().itens)
+        for (const i of itensDaConta(get()))
           if (i.estado === 'falhou' && i.arquivo) reenfileirar(i.clienteId);
       },
       reanexar(clienteId, arquivo, mime) {
@@ -572,7 +631,7 @@ export function criarFila(d: DependenciasDaFila) {
         set({ itens: get().itens.filter((i) => i.clienteId !== clienteId) });
       },
       limparEnviados() {
-        set({ itens: get().itens.filter((i) => i.estado !== 'enviado') });
+        set({ itens: get().itens.filter((i) => i.estado !== 'enviado' || !atual(i)) });
       },
       conferirPerdidos() {
         conferindo ??= conferir().finally(() => {
@@ -597,7 +656,13 @@ export function criarFila(d: DependenciasDaFila) {
     }
   }
 
-  /** Loads the saved queue at page start: what was unfinished is lost and reported. */
+  /** Items lost by the reload whose loss is reported once their account is signed in. */
+  const perdas = new Map<string, Etapa>();
+
+  /**
+   * Loads the saved queue at page start: what was unfinished is lost, and reported once the
+   * stored state tells whose it is.
+   */
   function carregar(): void {
     let lidos: unknown;
     try {
@@ -612,11 +677,36 @@ export function criarFila(d: DependenciasDaFila) {
         continue;
       const { item: novo, relatar } = aoRecarregar(item);
       itens.push(novo);
-      if (relatar && novo.etapaErro) reportar(novo, novo.etapaErro, 'pagina_fechada');
+      if (relatar && novo.etapaErro) perdas.set(novo.clienteId, novo.etapaErro);
     }
     useFila.setState({ itens });
     if (itens.some((i) => i.estado === 'perdido'))
       setTimeout(() => void useFila.getState().conferirPerdidos(), CONFERIR_APOS);
+  }
+
+  /**
+   * Shows the queue of the account signed in now: an item saved without an account is claimed by
+   * its trip's account (else by this one), the losses of this account's items are reported, and
+   * what waits for it is sent. `conferir`: its lost items are looked up on the server too.
+   */
+  function aoMudarConta(conferir: boolean): void {
+    if (!d.store.persist.hasHydrated()) return;
+    const e = d.store.getState();
+    const itens = useFila.getState().itens.map((i) => {
+      if (i.conta !== undefined) return i;
+      const conta = contaDoItem(e, i);
+      return conta ? { ...i, conta } : i;
+    });
+    useFila.setState({ itens, conta: e.conta.email });
+    for (const i of itensDaConta(useFila.getState())) {
+      const etapa = perdas.get(i.clienteId);
+      if (etapa === undefined) continue;
+      perdas.delete(i.clienteId);
+      reportar(i, etapa, 'pagina_fechada');
+    }
+    iniciar();
+    const s = useFila.getState();
+    if (conferir && itensDaConta(s).some((i) => i.estado === 'perdido')) void s.conferirPerdidos();
   }
 
   if (d.naWeb) {
@@ -624,6 +714,11 @@ export function criarFila(d: DependenciasDaFila) {
     guardar(useFila.getState().itens);
     useFila.subscribe((s, antes) => {
       if (s.itens !== antes.itens) guardar(s.itens);
+    });
+    if (d.store.persist.hasHydrated()) aoMudarConta(false);
+    else d.store.persist.onFinishHydration(() => aoMudarConta(false));
+    d.store.subscribe((s, antes) => {
+      if (s.conta.email !== antes.conta.email) aoMudarConta(true);
     });
   }
 

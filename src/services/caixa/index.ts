@@ -21,6 +21,7 @@ export {
 export { LIMITE_DA_CAIXA, TIPOS_SEGUROS, tipoSeguro, type MetaDocumento } from './meta';
 export {
   criarFila,
+  itensDaConta,
   LIMITE_ARQUIVO,
   MAX_TENTATIVAS,
   type ArquivoDaFila,

@@ -180,6 +180,23 @@ describe('the send form', () => {
     expect(screen.queryByText('Guardados para o grupo')).toBeNull();
   });
 
+  it("another account's trip: says whose it is, no form, no queue, no kept list asked for", async () => {
+    useApp.setState({
+      remoto: { ...remotoVazio(), id: viagemId, versao: 1, conta: 'ana@x.com' },
+      conta: { email: 'carla@x.com' },
+    });
+    servidor.pedidos.length = 0;
+    abrirCarteira();
+    await esperar(3);
+    expect(
+      screen.getByText(
+        'Esta viagem é da conta ana@x.com. Para enviar documentos ao grupo dela, entre com essa conta neste navegador.',
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByText('Escolher arquivos (um ou vários)')).toBeNull();
+    expect(servidor.pedidos.map((p) => p.url).join(' ')).not.toContain(viagemId);
+  });
+
   it('leaves out a file over 20 MB and names it, keeping the title empty', async () => {
     abrirCarteira();
     await esperar(2);
@@ -294,12 +311,38 @@ describe('the send form', () => {
       titulo: 'Reserva antiga',
       para: ['Bia'],
       criadoEm: '2026-12-31T12:00:00.000Z',
+      conta: 'ana@x.com',
     });
     abrirCarteira();
     await esperar(3);
     expect(screen.getByText('Ainda no servidor (1)')).toBeTruthy();
     expect(screen.getByText('Consultando…')).toBeTruthy();
     expect(screen.getByText('Para Bia · 31/12')).toBeTruthy();
+  });
+
+  it("lists only this account's sends: another's never, an older record only when the server lists it", async () => {
+    const base = { para: ['Bia'], criadoEm: '2026-12-31T12:00:00.000Z' };
+    const doServidor = await enviarPelaCaixa({
+      viagemRemota: viagemId,
+      para: [],
+      meta: {
+        titulo: 'x',
+        categoria: 'passagem',
+        dono: 'todos',
+        mime: 'application/pdf',
+        extensao: 'pdf',
+      },
+      bytes: new TextEncoder().encode('%PDF x'),
+    });
+    const { registrarEnvio } = useApp.getState();
+    registrarEnvio({ id: 'da-carla', titulo: 'Da Carla', conta: 'carla@x.com', ...base });
+    registrarEnvio({ id: 'antigo-sumido', titulo: 'Antigo sumido', ...base });
+    registrarEnvio({ id: doServidor, titulo: 'Antigo da Ana', ...base });
+    abrirCarteira();
+    await esperar(3);
+    expect(screen.getByText('Antigo da Ana')).toBeTruthy();
+    expect(screen.queryByText('Da Carla')).toBeNull();
+    expect(screen.queryByText('Antigo sumido')).toBeNull();
   });
 });
 

@@ -3,6 +3,7 @@
 import {
   aoRecarregar,
   falhaDe,
+  itensDaConta,
   formaSalva,
   itemSalvo,
   titulosDosItens,
@@ -265,6 +266,7 @@ describe('one attempt after another', () => {
         titulo: 'Passagens',
         para: ['Ana', 'Bia'],
         criadoEm: expect.any(String),
+        conta: 'ana@x.com',
       },
     ]);
     expect(Object.keys(item(fila).tempos).sort()).toEqual(['cifrando', 'enviando', 'lendo']);
@@ -419,6 +421,7 @@ describe('after a reload', () => {
         titulo: 'Passagens',
         para: ['Ana', 'Bia'],
         criadoEm: new Date(noServidor!.criadoEm).toISOString(),
+        conta: 'ana@x.com',
       },
     ]);
   });
@@ -504,6 +507,97 @@ describe('after a reload', () => {
         : texto,
     );
     expect(web.abrirPagina().getState().itens).toHaveLength(quantos);
+  });
+});
+
+describe('one queue per account', () => {
+  /** Another account signs in on this browser, as the page does after Ana signed out. */
+  async function outraConta(email: string): Promise<void> {
+    web.store.getState().definirConta(null);
+    await web.entrar(email);
+  }
+
+  it("a lost item of Ana's is not shown, looked up or reported under Carla, and is when Ana is back", async () => {
+    const fila1 = web.abrirPagina();
+    const preso = servidor.segurar({ metodo: 'POST', caminho: '/v1/caixa' });
+    await enviarUm(fila1);
+    await chegada(preso);
+    const clienteId = item(fila1).clienteId;
+    await outraConta('carla@x.com');
+    const fila2 = web.abrirPagina();
+    ultimaFila = fila2;
+    expect(JSON.parse(fakeFilaEnvio.salvo()!)).toEqual([
+      expect.objectContaining({ clienteId, conta: 'ana@x.com', estado: 'perdido' }),
+    ]);
+    // The first page's upload arrives after all (that page is gone: its answer goes nowhere).
+    preso.soltar();
+    await ate(() => servidor.estado.itens.size === 1, 'a chegada');
+    await jest.advanceTimersByTimeAsync(1_500);
+    for (let i = 0; i < 20; i++) await ate(() => true, 'uma volta');
+    expect(itensDaConta(fila2.getState())).toEqual([]);
+    expect(falhas()).toEqual([]);
+    expect(servidor.pedidosDe({ caminho: '/v1/caixa/enviados' })).toEqual([]);
+
+    await outraConta('ana@x.com');
+    await ate(() => itensDaConta(fila2.getState())[0]?.estado === 'enviado', 'achado');
+    expect(falhas()).toEqual([
+      expect.objectContaining({ clienteId, erro: 'pagina_fechada', etapa: 'enviando' }),
+    ]);
+    expect(web.store.getState().enviados).toEqual([
+      expect.objectContaining({ id: enviadosDoServidor()[0]!.id, conta: 'ana@x.com' }),
+    ]);
+  });
+
+  it("an item of Ana's waiting for its retry is not sent under Carla, and goes once Ana is back", async () => {
+    servidor.responderUmaVez(
+      { metodo: 'POST', caminho: '/v1/caixa' },
+      { status: 500, texto: '{"erro":"quebrou"}', tipo: 'application/json' },
+    );
+    const fila = web.abrirPagina();
+    ultimaFila = fila;
+    await enviarUm(fila);
+    await ate(final('aguardando')(fila), 'espera');
+    await outraConta('carla@x.com');
+    expect(itensDaConta(fila.getState())).toEqual([]);
+    await jest.advanceTimersByTimeAsync(3_000);
+    for (let i = 0; i < 20; i++) await ate(() => true, 'uma volta');
+    expect(item(fila)).toMatchObject({ estado: 'fila', tentativa: 2 });
+    expect(uploads()).toBe(1);
+
+    await outraConta('ana@x.com');
+    await ate(final('enviado')(fila), 'envio');
+    expect(uploads()).toBe(2);
+    expect(enviadosDoServidor()).toEqual([expect.objectContaining({ remetente: 'ana@x.com' })]);
+  });
+
+  it('an item saved without an account goes to the account of its trip here, else to the one signed in', async () => {
+    const { arquivo: _a, ...salvo } = {
+      clienteId: 'velho-1',
+      nome: 'ida.pdf',
+      mime: 'application/pdf',
+      tamanho: PDF.length,
+      arquivo: null,
+      envio: envio(),
+      estado: 'perdido' as const,
+      erro: 'nao_comecou',
+      progresso: 0,
+      tentativa: 1,
+      desde: 0,
+      tempos: {},
+    };
+    const deOutraViagem = { ...salvo, clienteId: 'velho-2', envio: envio({ viagemRemota: 'x' }) };
+    fakeFilaEnvio.definirSalvo(JSON.stringify([salvo, deOutraViagem]));
+    // This browser holds Ana's trip; Carla is signed in.
+    web.store.getState().definirRemoto({ id: viagemId, conta: 'ana@x.com' });
+    await outraConta('carla@x.com');
+    const fila = web.abrirPagina();
+    expect(itensDaConta(fila.getState()).map((i) => i.clienteId)).toEqual(['velho-2']);
+    expect(
+      (JSON.parse(fakeFilaEnvio.salvo()!) as ItemFila[]).map((i) => [i.clienteId, i.conta]),
+    ).toEqual([
+      ['velho-1', 'ana@x.com'],
+      ['velho-2', 'carla@x.com'],
+    ]);
   });
 });
 
