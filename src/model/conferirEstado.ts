@@ -520,7 +520,7 @@ export function conferirEstado(guardado: Record<string, unknown>): EstadoConferi
     documentos: listaObrigatoria(DOCUMENTO),
     perfis: listaObrigatoria(PERFIL),
     documentosChegaram: obrigatorio('numero', () => 0),
-    enviados: listaObrigatoria(registro({ id })),
+    enviados: listaObrigatoria(registro({ id, conta: texto })),
     alarmesSilenciados: textos,
     saidas: textos,
     contasDasSaidas: opcional({ mapa: { lista: 'texto' } }),

@@ -23,12 +23,18 @@ export function outraContaDa(
   return email && remoto?.id && deOutraConta(remoto, email) ? remoto.conta : undefined;
 }
 
+/** The sync record of the trip with that server id on the phone, open or saved. */
+export function remotoDoServidor(
+  e: Pick<EstadoDoApp, 'remoto' | 'guardadas'>,
+  id: string,
+): Remoto | undefined {
+  return e.remoto.id === id ? e.remoto : e.guardadas.find((g) => g.remoto?.id === id)?.remoto;
+}
+
 /** Whether the trip with that server id, open or saved, is on the phone as another account's. */
 export function servidorDeOutraConta(
   e: Pick<EstadoDoApp, 'remoto' | 'guardadas' | 'conta'>,
   id: string,
 ): boolean {
-  const remoto =
-    e.remoto.id === id ? e.remoto : e.guardadas.find((g) => g.remoto?.id === id)?.remoto;
-  return deOutraConta(remoto, e.conta.email);
+  return deOutraConta(remotoDoServidor(e, id), e.conta.email);
 }

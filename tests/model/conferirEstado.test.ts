@@ -181,6 +181,16 @@ it.each<[string, Dano, (e: EstadoDoApp) => void, number?]>([
     (e) => expect(e.remoto).toEqual({ ...remotoVazio(), id: 'v1' }),
   ],
   [
+    "a send's account a number (it would never be listed again)",
+    naAberta('enviados', [
+      { id: 'cx1', titulo: 'Seguro', para: [], criadoEm: '2026-01-01T00:00:00.000Z', conta: 7 },
+    ]),
+    (e) =>
+      expect(e.enviados).toEqual([
+        { id: 'cx1', titulo: 'Seguro', para: [], criadoEm: '2026-01-01T00:00:00.000Z' },
+      ]),
+  ],
+  [
     "a day's activities null and a day that is a number",
     (e) => {
       e.roteiro = [{ ...dia([], 'd0'), atividades: null } as never, 5 as never];

@@ -9,6 +9,7 @@
 import { create } from 'zustand';
 
 import { extensaoDe } from '@/model/categorias';
+import { remotoDoServidor } from '@/model/contaDaViagem';
 import type { StoreDoApp } from '@/model/estado';
 import type { Categoria, EstadoDoApp } from '@/model/tipos';
 import { ErroApi, type FalhaEnvio, type SituacaoEnvio } from '@/services/api';
@@ -337,10 +338,7 @@ export function itensDaConta(s: Pick<Fila, 'itens' | 'conta'>): ItemFila[] {
  * else the one signed in (none when neither is known).
  */
 function contaDoItem(e: Pick<EstadoDoApp, 'remoto' | 'guardadas' | 'conta'>, item: ItemFila) {
-  const id = item.envio.viagemRemota;
-  const remoto =
-    e.remoto.id === id ? e.remoto : e.guardadas.find((g) => g.remoto?.id === id)?.remoto;
-  return remoto?.conta ?? e.conta.email ?? undefined;
+  return remotoDoServidor(e, item.envio.viagemRemota)?.conta ?? e.conta.email ?? undefined;
 }
 
 // ---------------------------------------------------------------- the queue
