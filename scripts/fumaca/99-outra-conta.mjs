@@ -50,6 +50,7 @@ export default async function ({ pagina, base, capturas }) {
 
   await pagina.goto(`${base}/carteira`);
   await pagina.getByText(ENVIO, { exact: true }).waitFor({ timeout: 20000 });
+  await pagina.getByTestId('abertura').waitFor({ state: 'detached', timeout: 20000 });
   await nenhum(pagina, ['Escolher arquivos (um ou vários)', 'Guardados para o grupo']);
   await pagina.screenshot({ path: join(capturas, '99-outra-conta-carteira.png'), fullPage: true });
 }
