@@ -1,5 +1,6 @@
 // Whether one of this phone's documents still waits to reach its group, and whether it can go
 // now: what the document screen says of it and whether it offers to send it.
+import { deOutraConta } from '@/model/contaDaViagem';
 import type { Documento, EstadoDoApp } from '@/model/tipos';
 import { LIMITE_DA_CAIXA } from '@/services/caixa/meta';
 
@@ -22,7 +23,6 @@ export function esperaDoEnvio(
   const remoto = aberta ? e.remoto : guardada?.remoto;
   if (d.tamanho > LIMITE_DA_CAIXA) return 'grande';
   const conta = e.conta.email;
-  if (!remoto?.id || !conta || (remoto.conta !== undefined && remoto.conta !== conta))
-    return 'semGrupo';
+  if (!remoto?.id || !conta || deOutraConta(remoto, conta)) return 'semGrupo';
   return 'agora';
 }
