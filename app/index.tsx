@@ -1,9 +1,9 @@
 import { Redirect } from 'expo-router';
 
 import { jaEscolheu } from '@/inicio/escolha';
-import { useHidratado } from '@/inicio/hidratacao';
 import { rotaDeInicio } from '@/inicio/rotaDeInicio';
 import { useApp } from '@/model/estado';
+import { useHidratado } from '@/navegacao';
 
 export default function Inicio() {
   const hidratado = useHidratado();

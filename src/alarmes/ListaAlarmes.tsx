@@ -22,9 +22,9 @@ import {
   Tocavel,
 } from '@/components';
 import '@/i18n';
-import { voltar } from '@/inicio/navegacao';
 import { useApp } from '@/model/estado';
 import type { Alarme } from '@/model/tipos';
+import { voltar } from '@/navegacao';
 import { alarmeTelaCheia } from '@/plataforma/alarmeTelaCheia';
 import { aoMudarEstado } from '@/plataforma/estadoDoApp';
 import {

@@ -20,11 +20,10 @@ import {
   Titulo,
 } from '@/components';
 import '@/i18n';
-import { voltar } from '@/inicio/navegacao';
 import { useApp } from '@/model/estado';
 import type { Alarme, Quando } from '@/model/tipos';
+import { AposCarregar, voltar } from '@/navegacao';
 import { pedirPermissao, temPermissao } from '@/services/alarmes';
-import { AposCarregar } from '@/inicio/AposCarregar';
 
 import {
   alternarGrupo,

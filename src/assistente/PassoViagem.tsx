@@ -6,10 +6,10 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { Botao, Campo, Chip, Escolhas, Progresso, Rotulo, Tela, Texto, Titulo } from '@/components';
-import { AposCarregar } from '@/inicio/AposCarregar';
 import { useApp } from '@/model/estado';
 import type { Meio, TipoViagem, Viagem } from '@/model/tipos';
 import { transportesDe } from '@/model/viagem';
+import { AposCarregar } from '@/navegacao';
 
 import { Bloco, BuscaDePais, LinhaDeChips } from './comum';
 import {

@@ -19,10 +19,9 @@ import {
   useAvisoAoSair,
 } from '@/components';
 import { euOrganizo } from '@/grupo/familia';
-import { AposCarregar } from '@/inicio/AposCarregar';
-import { voltar } from '@/inicio/navegacao';
 import { novoId, useApp } from '@/model/estado';
 import type { Idade, Pessoa } from '@/model/tipos';
+import { AposCarregar, voltar } from '@/navegacao';
 
 import { Bloco, BuscaDePais, LinhaDeChips } from './comum';
 import {

@@ -16,9 +16,9 @@ import {
   espaco,
 } from '@/components';
 import '@/i18n';
-import { voltar } from '@/inicio/navegacao';
 import { novoId, useApp } from '@/model/estado';
 import { Miniatura } from '@/midia/Miniatura';
+import { voltar } from '@/navegacao';
 
 import { midiasDaMala, novaMala } from './regras';
 

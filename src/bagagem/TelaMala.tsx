@@ -19,13 +19,13 @@ import {
   espaco,
 } from '@/components';
 import '@/i18n';
-import { confirmar, voltar } from '@/inicio/navegacao';
 import { BotoesMidia } from '@/midia/BotoesMidia';
 import { EnviarAosGestores } from '@/midia/EnviarAosGestores';
 import { apagarMidias } from '@/midia/midias';
 import { Miniatura } from '@/midia/Miniatura';
 import { novoId, useApp } from '@/model/estado';
 import type { ItemMala, Mala, Midia } from '@/model/tipos';
+import { confirmar, voltar } from '@/navegacao';
 import { compartilharTexto } from '@/plataforma/compartilharTexto';
 
 import { marcarNaMala, midiasDaMala, quantidadeDe, TextoDaMala } from './regras';

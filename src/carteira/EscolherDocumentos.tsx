@@ -6,9 +6,9 @@ import { useTranslation } from 'react-i18next';
 
 import { Botao, Cartao, Chip, Tela, Texto, Titulo, espaco } from '@/components';
 import '@/i18n';
-import { voltar } from '@/inicio/navegacao';
 import { ligadoATarefa, protegido } from '@/model/categorias';
 import { useApp } from '@/model/estado';
+import { voltar } from '@/navegacao';
 import { useTextosTarefa } from '@/tarefas/useTextosTarefa';
 
 import { FILTRO_VAZIO, passaNoFiltro, type FiltroDocs } from './filtro';

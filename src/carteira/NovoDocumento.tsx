@@ -21,12 +21,12 @@ import {
 } from '@/components';
 import { useMontada } from '@/conta/comum';
 import '@/i18n';
-import { voltar } from '@/inicio/navegacao';
 import { CATEGORIAS, LIMITE_AVISO } from '@/model/categorias';
 import { hoje } from '@/model/dias';
 import { deOutraConta } from '@/model/contaDaViagem';
 import { novoId, useApp } from '@/model/estado';
 import type { Categoria, Documento, Id } from '@/model/tipos';
+import { voltar } from '@/navegacao';
 import {
   apagar as apagarArquivo,
   existe,

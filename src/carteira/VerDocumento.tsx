@@ -23,12 +23,11 @@ import {
 } from '@/components';
 import { useMontada } from '@/conta/comum';
 import '@/i18n';
-import { desbloquearProtegido } from '@/inicio/desbloquear';
-import { confirmar, voltar } from '@/inicio/navegacao';
 import { CATEGORIAS, donoDoDocumento, protegido, tarefasDoDocumento } from '@/model/categorias';
 import { diaMes } from '@/model/dias';
 import { useApp } from '@/model/estado';
 import type { Documento, Tarefa } from '@/model/tipos';
+import { confirmar, desbloquearProtegido, voltar } from '@/navegacao';
 import { apagar as apagarArquivo } from '@/plataforma/arquivos';
 import { compartilharArquivo } from '@/plataforma/compartilharArquivo';
 import { enviarDocumento } from '@/services/caixa';

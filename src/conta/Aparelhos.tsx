@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Botao, Carregando, Cartao, Chip, Tela, Texto, Titulo, espaco } from '@/components';
 import '@/i18n';
-import { voltar } from '@/inicio/navegacao';
+import { voltar } from '@/navegacao';
 import { apiAcesso, type Aparelho } from '@/services/api';
 
 import { TextoDeErro, estilos, useMontada } from './comum';

@@ -8,9 +8,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Botao, Carregando, Cartao, Tela, Texto, Titulo, raio } from '@/components';
 import '@/i18n';
-import { desbloquear } from '@/inicio/desbloquear';
-import { voltar } from '@/inicio/navegacao';
 import { useApp } from '@/model/estado';
+import { desbloquear, voltar } from '@/navegacao';
 import {
   LeitorQr,
   pedirPermissaoDaCamera,

@@ -7,8 +7,8 @@ import { useTranslation } from 'react-i18next';
 import { Botao, Carregando, Cartao, Tela, Texto, Titulo } from '@/components';
 import { NA_WEB } from '@/config';
 import '@/i18n';
-import { voltar } from '@/inicio/navegacao';
 import { useApp } from '@/model/estado';
+import { voltar } from '@/navegacao';
 import { aceitarConvite } from '@/services/motor';
 
 import { CampoDeCodigo, PrecisaEntrar, TextoDeErro, useMontada } from './comum';

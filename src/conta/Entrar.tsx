@@ -7,7 +7,7 @@ import { useTranslation } from 'react-i18next';
 import { Botao, Campo, Carregando, Chip, Logo, Tela, Texto, Titulo } from '@/components';
 import { NA_WEB } from '@/config';
 import '@/i18n';
-import { parametro, voltar } from '@/inicio/navegacao';
+import { parametro, voltar } from '@/navegacao';
 
 import { TextoDeErro, estilos, useMontada } from './comum';
 import { entrarComCodigo, entrarPeloCelular, pedirCodigo } from './entrada';

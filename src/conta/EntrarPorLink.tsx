@@ -8,8 +8,8 @@ import { useTranslation } from 'react-i18next';
 import { Botao, Carregando, Cartao, Tela, Texto, Titulo } from '@/components';
 import { agoraMs } from '@/model/ambiente';
 import '@/i18n';
-import { parametro } from '@/inicio/navegacao';
 import { useApp } from '@/model/estado';
+import { parametro } from '@/navegacao';
 
 import { entrarComLink, linkJaUsado, quandoPediuEntrada } from './entrada';
 import { avisoDoLink, type AvisoDoLink } from './regras';

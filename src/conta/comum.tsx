@@ -8,7 +8,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { Botao, Campo, Tela, Texto, Titulo, cores, fonte } from '@/components';
 import { NA_WEB } from '@/config';
-import { voltar } from '@/inicio/navegacao';
+import { voltar } from '@/navegacao';
 
 /** What a screen that needs an account shows while none is signed in: sign in, or go back. */
 export function PrecisaEntrar({

@@ -18,10 +18,9 @@ import {
 } from '@/components';
 import { NA_WEB } from '@/config';
 import '@/i18n';
-import { confirmar, parametro, voltar } from '@/inicio/navegacao';
 import { novoId, useApp } from '@/model/estado';
 import type { CartaoFrases, ItemCartao } from '@/model/tipos';
-import { AposCarregar } from '@/inicio/AposCarregar';
+import { AposCarregar, confirmar, parametro, voltar } from '@/navegacao';
 
 import { CHAVES_REMEDIO, escolhasDaFrase, nomeIngrediente, rotuloFrase } from './modelo';
 import {

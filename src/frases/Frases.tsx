@@ -21,9 +21,9 @@ import {
 } from '@/components';
 import { NA_WEB } from '@/config';
 import '@/i18n';
-import { parametro, voltar } from '@/inicio/navegacao';
 import { hoje } from '@/model/dias';
 import { useApp } from '@/model/estado';
+import { parametro, voltar } from '@/navegacao';
 
 import { CATEGORIAS, frasePronta, rotuloFrase } from './modelo';
 import {

@@ -6,8 +6,8 @@ import { useTranslation } from 'react-i18next';
 
 import { Botao, Cartao, Tela, Texto, Titulo, cores, espaco } from '@/components';
 import '@/i18n';
-import { parametro, voltar } from '@/inicio/navegacao';
 import { useApp } from '@/model/estado';
+import { parametro, voltar } from '@/navegacao';
 
 import { CHAVES_FRASE, REVISADO } from './modelo';
 import { cartaoDaTela, linhasDaTela } from './regras';

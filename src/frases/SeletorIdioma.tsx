@@ -5,8 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { Chip, espaco } from '@/components';
-import { AposCarregar } from '@/inicio/AposCarregar';
 import { useApp } from '@/model/estado';
+import { AposCarregar } from '@/navegacao';
 
 import { IDIOMAS, idiomasDaViagem } from './modelo';
 

@@ -9,8 +9,8 @@ import { Chip, Texto, espaco } from '@/components';
 import { NA_WEB } from '@/config';
 import { ExclusaoDigitada } from '@/inicio/ExclusaoDigitada';
 import { excluirViagem } from '@/inicio/excluirViagem';
-import { confirmar } from '@/inicio/navegacao';
 import { useApp } from '@/model/estado';
+import { confirmar } from '@/navegacao';
 
 // The computer keeps no documents of its own: it forgets the trip in this browser only.
 const AVISO = NA_WEB ? 'familia.recomecarAvisoWeb' : 'familia.recomecarAviso';

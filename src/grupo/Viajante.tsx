@@ -24,10 +24,10 @@ import {
 } from '@/components';
 import { NA_WEB } from '@/config';
 import '@/i18n';
-import { voltar } from '@/inicio/navegacao';
 import { novoId, useApp } from '@/model/estado';
 import type { CodigoPais, Pessoa, Viagem } from '@/model/tipos';
 import { verificar } from '@/model/verificar';
+import { voltar } from '@/navegacao';
 
 import {
   cartaoDaPendencia,

@@ -6,9 +6,9 @@ import { useTranslation } from 'react-i18next';
 
 import { Botao, Tela, Texto } from '@/components';
 import '@/i18n';
-import { voltar } from '@/inicio/navegacao';
 import { useApp } from '@/model/estado';
 import type { CampoPessoal, Pessoa } from '@/model/tipos';
+import { voltar } from '@/navegacao';
 
 /**
  * Applies a change to the person as the store holds it at this moment, so that a change that

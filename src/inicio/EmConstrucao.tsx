@@ -2,8 +2,7 @@
 import { useTranslation } from 'react-i18next';
 
 import { Botao, Tela, Texto } from '@/components/kit';
-
-import { voltar } from './navegacao';
+import { voltar } from '@/navegacao';
 
 export function EmConstrucao() {
   const { t } = useTranslation();

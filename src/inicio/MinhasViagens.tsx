@@ -22,12 +22,12 @@ import { BotaoDoComputador } from '@/conta/comum';
 import '@/i18n';
 import { useApp } from '@/model/estado';
 import type { Id } from '@/model/tipos';
+import { voltar } from '@/navegacao';
 import { useBuscandoViagens } from '@/services/buscandoViagens';
 
 import { jaEscolheu, marcarEscolha } from './escolha';
 import { ExclusaoDigitada } from './ExclusaoDigitada';
 import { excluirViagem } from './excluirViagem';
-import { voltar } from './navegacao';
 import {
   linhaDoCartao,
   nomeDoCartao,

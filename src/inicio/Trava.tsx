@@ -4,9 +4,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { NA_WEB } from '@/config';
+import { useHidratado } from '@/navegacao';
 
 import { Abertura } from './Abertura';
-import { useHidratado } from './hidratacao';
 import { TravaCelular } from './TravaCelular';
 
 export function Trava({ children }: { children: ReactNode }) {

@@ -6,10 +6,10 @@ import { useTranslation } from 'react-i18next';
 
 import { agoraMs } from '@/model/ambiente';
 import { useApp } from '@/model/estado';
+import { desbloquear } from '@/navegacao';
 import { aoVoltarDoSistema } from '@/plataforma/botaoVoltar';
 import { aoMudarEstado } from '@/plataforma/estadoDoApp';
 
-import { desbloquear } from './desbloquear';
 import { guardarTravado, travadoNaExecucao } from './execucao';
 import { CortinaDaTrava, AvisoSemBloqueio } from './CortinaDaTrava';
 

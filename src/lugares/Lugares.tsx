@@ -22,12 +22,12 @@ import {
   espaco,
 } from '@/components';
 import { textoComPaises } from '@/i18n';
-import { voltar } from '@/inicio/navegacao';
 import { diaMes } from '@/model/dias';
 import { novoId, useApp } from '@/model/estado';
 import { ICONE_LUGAR } from '@/model/lugares';
 import { diasDaViagem } from '@/model/roteiro';
 import type { ClasseLugar, Id, Lugar, TipoLugar } from '@/model/tipos';
+import { voltar } from '@/navegacao';
 import { copiarTexto, lerTexto } from '@/plataforma/areaDeTransferencia';
 
 import { abrirLinkWeb } from './abrir';

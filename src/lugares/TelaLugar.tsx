@@ -20,11 +20,10 @@ import {
   useAvisoAoSair,
 } from '@/components';
 import '@/i18n';
-import { voltar } from '@/inicio/navegacao';
 import { novoId, useApp } from '@/model/estado';
 import type { Lugar } from '@/model/tipos';
+import { AposCarregar, voltar } from '@/navegacao';
 import { lerTexto } from '@/plataforma/areaDeTransferencia';
-import { AposCarregar } from '@/inicio/AposCarregar';
 
 import { CampoLinkDoMapa, ChipsDePais } from './CamposDoLugar';
 import { EditorFicha } from './EditorFicha';

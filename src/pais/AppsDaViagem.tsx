@@ -7,11 +7,11 @@ import { useTranslation } from 'react-i18next';
 
 import { Botao, Cartao, Chip, Subtitulo, Tela, Texto, Titulo, cores, espaco } from '@/components';
 import { textoComPaises } from '@/i18n';
-import { voltar } from '@/inicio/navegacao';
 import { abrirLinkWeb } from '@/lugares/abrir';
 import { paisDoConteudo, type AppDoPais } from '@/model/conteudo';
 import { diaMes } from '@/model/dias';
 import { useApp } from '@/model/estado';
+import { voltar } from '@/navegacao';
 import { useConteudo } from '@/services/conteudo';
 
 import { alternarApp, chaveDoApp, linkDaLoja, paisesComApps } from './apps';

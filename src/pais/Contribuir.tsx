@@ -19,8 +19,8 @@ import {
 } from '@/components';
 import { PrecisaEntrar } from '@/conta/comum';
 import '@/i18n';
-import { voltar } from '@/inicio/navegacao';
 import { useApp } from '@/model/estado';
+import { voltar } from '@/navegacao';
 import { apiContribuicoes } from '@/services/api';
 
 import {

@@ -8,8 +8,8 @@ import { useTranslation } from 'react-i18next';
 import { Botao, Cartao, Texto, cores, espaco } from '@/components';
 import { LARGURA_DA_COLUNA } from '@/components/tema';
 import '@/i18n';
-import { parametro, voltar } from '@/inicio/navegacao';
 import { useApp } from '@/model/estado';
+import { parametro, voltar } from '@/navegacao';
 import { copiarTexto } from '@/plataforma/areaDeTransferencia';
 import { mapaDaViagem, paisDoDia } from '@/roteiro/paisDoDia';
 

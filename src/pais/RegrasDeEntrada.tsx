@@ -20,12 +20,12 @@ import {
 import { representacoes } from '@/data/representacoes';
 import '@/i18n';
 import { ComPessoaDaRota, salvarNaPessoa } from '@/grupo/pessoaDaRota';
-import { voltar } from '@/inicio/navegacao';
 import { abrirLinkWeb } from '@/lugares/abrir';
 import { diaMes, hoje } from '@/model/dias';
 import { useApp } from '@/model/estado';
 import type { ItemEntrada } from '@/model/gerarTarefas';
 import type { CodigoPais, ConfirmacaoEntrada, Pessoa } from '@/model/tipos';
+import { voltar } from '@/navegacao';
 
 import {
   chipsDoItem,

@@ -21,8 +21,8 @@ import {
   espaco,
 } from '@/components';
 import '@/i18n';
-import { voltar } from '@/inicio/navegacao';
 import { useApp } from '@/model/estado';
+import { voltar } from '@/navegacao';
 import { apiSugestoes, temSessao, type Sugestao } from '@/services/api';
 
 import { chaveDoErro } from './contribuicoes';

@@ -9,9 +9,9 @@ import { useTranslation } from 'react-i18next';
 import { Botao, Cartao, Chip, Subtitulo, Tela, Texto, Titulo, cores, espaco } from '@/components';
 import { representacoes, type Reparticao } from '@/data/representacoes';
 import { textoComPaises } from '@/i18n';
-import { voltar } from '@/inicio/navegacao';
 import { abrirLinkWeb } from '@/lugares/abrir';
 import { dadosPais, fraseMotorista } from '@/model/paises';
+import { voltar } from '@/navegacao';
 import type { Contribuicao } from '@/services/api';
 
 import { discar, escreverPara } from './abrir';

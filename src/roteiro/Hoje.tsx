@@ -18,13 +18,13 @@ import {
   espaco,
 } from '@/components';
 import '@/i18n';
-import { voltar } from '@/inicio/navegacao';
 import { abrirLinkWeb } from '@/lugares/abrir';
 import { ChecklistVer } from '@/lugares/VistasConteudo';
 import { diaMes, diaSemana, hoje } from '@/model/dias';
 import { useApp } from '@/model/estado';
 import { comecoDoDia, diasDaViagem, ordenarAtividades, type DiaDaViagem } from '@/model/roteiro';
 import type { Deslocamento, Lugar, Tarefa } from '@/model/tipos';
+import { voltar } from '@/navegacao';
 import { LinhaTarefa } from '@/tarefas/LinhaTarefa';
 
 import {

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 
 import { Botao, Tela, Texto } from '@/components';
 import '@/i18n';
-import { voltar } from '@/inicio/navegacao';
+import { voltar } from '@/navegacao';
 
 export function NaoEncontrada({
   chave = 'tarefas.naoEncontrada',

@@ -24,7 +24,6 @@ import {
   useAvisoAoSair,
 } from '@/components';
 import { textoComPaises } from '@/i18n';
-import { voltar } from '@/inicio/navegacao';
 import { abrirLinkWeb } from '@/lugares/abrir';
 import { BotoesMapa } from '@/lugares/BotoesMapa';
 import { CampoLinkDoMapa, ChipsDePais } from '@/lugares/CamposDoLugar';
@@ -48,8 +47,8 @@ import {
 } from '@/model/lugares';
 import { diasDaViagem } from '@/model/roteiro';
 import type { Atividade, Lugar, Tarefa, TipoLugar } from '@/model/tipos';
+import { AposCarregar, voltar } from '@/navegacao';
 import { LinhaTarefa } from '@/tarefas/LinhaTarefa';
-import { AposCarregar } from '@/inicio/AposCarregar';
 
 import { NaoEncontrada } from './NaoEncontrada';
 import {

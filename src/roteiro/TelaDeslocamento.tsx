@@ -24,11 +24,10 @@ import {
   useAvisoAoSair,
 } from '@/components';
 import '@/i18n';
-import { voltar } from '@/inicio/navegacao';
 import { diaMes } from '@/model/dias';
 import { novoId, useApp } from '@/model/estado';
 import type { Reserva } from '@/model/tipos';
-import { AposCarregar } from '@/inicio/AposCarregar';
+import { AposCarregar, voltar } from '@/navegacao';
 
 import {
   MEIOS,

@@ -20,7 +20,6 @@ import {
   LINHAS_DO_TITULO,
 } from '@/components';
 import '@/i18n';
-import { voltar } from '@/inicio/navegacao';
 import { abrirLinkWeb } from '@/lugares/abrir';
 import { BotoesMapa } from '@/lugares/BotoesMapa';
 import { CaixaLinhas } from '@/lugares/CaixaLinhas';
@@ -31,6 +30,7 @@ import { novoId, useApp } from '@/model/estado';
 import { ICONE_LUGAR } from '@/model/lugares';
 import { alertasFechado, diasDaViagem } from '@/model/roteiro';
 import type { Atividade, Deslocamento, Dia, ItemLista, Lugar } from '@/model/tipos';
+import { voltar } from '@/navegacao';
 
 import { MapaDoCarro } from './MapaDoCarro';
 import {

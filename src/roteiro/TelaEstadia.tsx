@@ -21,11 +21,11 @@ import {
   useAvisoAoSair,
 } from '@/components';
 import '@/i18n';
-import { confirmar, voltar } from '@/inicio/navegacao';
 import { diaMes, diaSemana } from '@/model/dias';
 import { useApp } from '@/model/estado';
 import { diasDaViagem } from '@/model/roteiro';
 import type { Lugar } from '@/model/tipos';
+import { confirmar, voltar } from '@/navegacao';
 
 import {
   datasDaSelecao,

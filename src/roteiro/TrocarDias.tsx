@@ -18,10 +18,10 @@ import {
   raio,
 } from '@/components';
 import '@/i18n';
-import { voltar } from '@/inicio/navegacao';
 import { diaMes, diaSemana, hoje } from '@/model/dias';
 import { useApp } from '@/model/estado';
 import { diasDaViagem, impactosTarefas, impactosTroca, type ImpactoTroca } from '@/model/roteiro';
+import { voltar } from '@/navegacao';
 
 import { NaoEncontrada } from './NaoEncontrada';
 import { indiceDaRota } from './regrasDia';

@@ -8,7 +8,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { Botao, Cartao, Chip, Rotulo, Tela, Texto, Titulo, espaco } from '@/components';
 import '@/i18n';
-import { voltar } from '@/inicio/navegacao';
 import { abrirLinkWeb } from '@/lugares/abrir';
 import { BotoesMapa } from '@/lugares/BotoesMapa';
 import { FichaVer } from '@/lugares/FichaVer';
@@ -20,6 +19,7 @@ import { useApp } from '@/model/estado';
 import { lugarDaAtividade } from '@/model/lugares';
 import { diasDaViagem } from '@/model/roteiro';
 import type { Atividade } from '@/model/tipos';
+import { voltar } from '@/navegacao';
 import { LinhaTarefa } from '@/tarefas/LinhaTarefa';
 
 import { NaoEncontrada } from './NaoEncontrada';

@@ -23,12 +23,12 @@ import {
   LINHAS_DO_TITULO,
 } from '@/components';
 import '@/i18n';
-import { voltar } from '@/inicio/navegacao';
 import { OQueFazer } from '@/lugares/OQueFazer';
 import { PedirFichaIA } from '@/lugares/PedirFichaIA';
 import { PerguntarIA } from '@/lugares/PerguntarIA';
 import { useApp } from '@/model/estado';
 import type { Tarefa } from '@/model/tipos';
+import { voltar } from '@/navegacao';
 import { todosOsAlarmes } from '@/services/alarmes';
 
 import {

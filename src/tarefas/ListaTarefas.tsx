@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { Botao, Tela, Texto, Titulo } from '@/components';
 import '@/i18n';
-import { voltar } from '@/inicio/navegacao';
+import { voltar } from '@/navegacao';
 
 import { ListaJornada } from './ListaJornada';
 

@@ -21,9 +21,8 @@ import {
   useAvisoAoSair,
 } from '@/components';
 import '@/i18n';
-import { voltar } from '@/inicio/navegacao';
 import { novoId, useApp } from '@/model/estado';
-import { AposCarregar } from '@/inicio/AposCarregar';
+import { AposCarregar, voltar } from '@/navegacao';
 
 import {
   alternarPessoa,

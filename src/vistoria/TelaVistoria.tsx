@@ -18,7 +18,6 @@ import {
   espaco,
 } from '@/components';
 import '@/i18n';
-import { confirmar, voltar } from '@/inicio/navegacao';
 import { BotoesMidia } from '@/midia/BotoesMidia';
 import { EnviarAosGestores } from '@/midia/EnviarAosGestores';
 import { apagarMidias } from '@/midia/midias';
@@ -26,6 +25,7 @@ import { Galeria } from '@/midia/Miniatura';
 import { legendaDaMidia } from '@/midia/regras';
 import { useApp } from '@/model/estado';
 import type { Midia, MomentoVistoria, PontoVistoria, Vistoria } from '@/model/tipos';
+import { confirmar, voltar } from '@/navegacao';
 
 import {
   COMBUSTIVEIS,

@@ -5,8 +5,8 @@ import { useTranslation } from 'react-i18next';
 
 import { Botao, Cartao, Tela, Texto, Titulo, Tocavel, cores, espaco } from '@/components';
 import '@/i18n';
-import { voltar } from '@/inicio/navegacao';
 import { novoId, useApp } from '@/model/estado';
+import { voltar } from '@/navegacao';
 
 import { midiasDoMomento, novaVistoria } from './regras';
 

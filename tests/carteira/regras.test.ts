@@ -27,9 +27,9 @@ import {
   PARTE_PDF,
   partesBase64,
 } from '@/carteira/visor';
-import { desbloquearProtegido } from '@/inicio/desbloquear';
 import { LIMITE_AVISO } from '@/model/categorias';
 import type { Categoria, Documento } from '@/model/tipos';
+import { desbloquearProtegido } from '@/navegacao';
 import { fakeAutenticacao } from '@tests/support/plataforma/autenticacao';
 import { pessoa } from '@tests/support/viagens';
 

@@ -1,6 +1,6 @@
-import { desbloquear } from '@/inicio/desbloquear';
 import { rotaDeLinkExterno } from '@/inicio/linksExternos';
 import { rotaDeInicio, type SituacaoDeInicio } from '@/inicio/rotaDeInicio';
+import { desbloquear } from '@/navegacao';
 import { fakeAutenticacao } from '@tests/support/plataforma/autenticacao';
 
 describe('rotaDeInicio', () => {

@@ -1,7 +1,13 @@
-// The two navigation helpers nearly every screen uses.
+// What every screen may use to move between screens and to ask before a step: going back,
+// the confirmation dialog, a route parameter, drawing only once the stored trips have loaded,
+// and the device-authentication prompt. Below the features: no feature folder is imported here.
 import { router } from 'expo-router';
 
 import { dialogoDeConfirmacao } from '@/plataforma/dialogo';
+
+export { AposCarregar } from './AposCarregar';
+export { desbloquear, desbloquearProtegido, type ResultadoDesbloqueio } from './desbloquear';
+export { useHidratado } from './hidratacao';
 
 /**
  * Goes back one screen, or, on a stack with nothing to go back to (a screen opened by a link,
