@@ -268,6 +268,17 @@ function palavras(l: string): number {
   return n;
 }
 
+// What may close a sentence after its last mark: blanks, emoji and flags.
+const ENFEITE = /^[\s\p{Extended_Pictographic}\p{Regional_Indicator}\u{FE0F}\u{200D}]$/u;
+
+/** The line's last character before any closing emoji or flag. */
+function ultimoSinal(l: string): string | undefined {
+  const sinais = Array.from(l);
+  let i = sinais.length - 1;
+  while (i >= 0 && ENFEITE.test(sinais[i]!)) i--;
+  return sinais[i];
+}
+
 /** The places of a pasted answer, one per readable line, in the answer's order. Never throws. */
 export function lerListaDeLugares(texto: string, tipoDaLista: TipoLugar): LugarDaLista[] {
   const lidos: LugarDaLista[] = [];
@@ -296,13 +307,16 @@ export function lerListaDeLugares(texto: string, tipoDaLista: TipoLugar): LugarD
     lidas.push(celulas(l));
   });
   // When the answer has lines cut into cells, a line without a separator that introduces a list
-  // (it ends with a colon) or says something at length is the assistant talking, not a place.
+  // (it ends with a colon), asks or exclaims ("Quer que eu monte um roteiro?", "Boa viagem! 🇵🇹")
+  // or says something at length is the assistant talking, not a place.
   const comSeparador = lidas.some((partes) => partes.length > 1);
   for (const partes of lidas) {
     const primeira = partes[0] ?? '';
     if (comSeparador && partes.length === 1) {
       const l = primeira.trim();
-      if (l.endsWith(':') || palavras(l) > MAX_PALAVRAS_SEM_SEPARADOR) continue;
+      const fim = ultimoSinal(l);
+      if (fim === ':' || fim === '?' || fim === '!' || palavras(l) > MAX_PALAVRAS_SEM_SEPARADOR)
+        continue;
     }
     const ultimo = primeira[primeira.length - 1];
     const nome = (ultimo === ':' || ultimo === '.' ? primeira.slice(0, -1) : primeira).trim();

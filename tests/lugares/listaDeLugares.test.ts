@@ -140,17 +140,30 @@ describe('reading a line', () => {
       ['Torre de Belém', 'Mosteiro dos Jerónimos', 'Oceanário'],
     ],
     [
+      'the closing question and wishes beside cut lines',
+      [
+        'Torre de Belém | Imperdível | símbolo de Lisboa',
+        'LX Factory | Se der tempo | antiga fábrica',
+        '',
+        'Quer que eu monte um roteiro por dia?',
+        'Boa viagem! 🇵🇹',
+        'Sintra',
+      ].join('\n'),
+      ['Torre de Belém', 'LX Factory', 'Sintra'],
+    ],
+    [
       'twelve words without a separator are still a name',
       'Torre | Imperdível\num dois três quatro cinco seis sete oito nove dez onze doze',
       ['Torre', 'um dois três quatro cinco seis sete oito nove dez onze doze'],
     ],
     [
       'a plain list without separators reads every line, as before',
-      'Aqui estão:\nTorre de Belém\nComo não tenho acesso à internet não posso confirmar os horários atuais',
+      'Aqui estão:\nTorre de Belém\nComo não tenho acesso à internet não posso confirmar os horários atuais\nBoa viagem!',
       [
         'Aqui estão',
         'Torre de Belém',
         'Como não tenho acesso à internet não posso confirmar os horários atuais',
+        'Boa viagem!',
       ],
     ],
     [
