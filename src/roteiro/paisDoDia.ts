@@ -58,9 +58,8 @@ export function paisDoTexto(
   const forma = formaDePasseio(t);
   if (forma === '') return undefined;
   const aceito = (p: string | undefined) => (p && paises.includes(p) ? p : undefined);
-  for (const l of mapa.lugares) {
-    const nomeia = [l.nome, l.cidade ?? ''].some((n) => formaDePasseio(n) === forma);
-    const pais = nomeia ? aceito(l.pais) : undefined;
+  for (const p of paisesDosLugares(mapa.lugares).get(forma) ?? []) {
+    const pais = aceito(p);
     if (pais) return pais;
   }
   for (const d of mapa.deslocamentos) {
@@ -71,14 +70,46 @@ export function paisDoTexto(
   }
   const conhecida = aceito(cidadeConhecida(t)?.pais);
   if (conhecida) return conhecida;
-  return paises.find((p) => fusosDoPais(p).some((f) => nomeiaOFuso(f, forma)));
+  return paises.find((p) => cidadesDosFusosDoPais(p).has(forma));
 }
 
-/** A place text's form names the zone's city, in Portuguese ("Tóquio") or as its id does ("Tokyo"). */
-function nomeiaOFuso(fuso: string, forma: string): boolean {
-  return (
-    formaDePasseio(cidadeDoFuso(fuso)) === forma || formaDePasseio(cidadeDoIdDoFuso(fuso)) === forma
-  );
+// A day's country is looked for in many texts of the itinerary: the forms of the places' names
+// and of the zones' cities are made once, not for every text.
+const formasDosLugares = new WeakMap<readonly Lugar[], Map<string, string[]>>();
+const formasDosFusos = new Map<string, Set<string>>();
+
+/** For each form of a place's name or city, the countries of the places so named, in order. */
+function paisesDosLugares(lugares: readonly Lugar[]): Map<string, string[]> {
+  let indice = formasDosLugares.get(lugares);
+  if (!indice) {
+    indice = new Map();
+    for (const l of lugares) {
+      if (!l.pais) continue;
+      for (const forma of new Set([formaDePasseio(l.nome), formaDePasseio(l.cidade ?? '')])) {
+        if (forma === '') continue;
+        const lista = indice.get(forma);
+        if (lista) lista.push(l.pais);
+        else indice.set(forma, [l.pais]);
+      }
+    }
+    formasDosLugares.set(lugares, indice);
+  }
+  return indice;
+}
+
+/** The forms of the country's zone cities, in Portuguese ("Tóquio") and as the ids name them ("Tokyo"). */
+function cidadesDosFusosDoPais(pais: string): Set<string> {
+  let formas = formasDosFusos.get(pais);
+  if (!formas) {
+    formas = new Set();
+    for (const f of fusosDoPais(pais)) {
+      formas.add(formaDePasseio(cidadeDoFuso(f)));
+      formas.add(formaDePasseio(cidadeDoIdDoFuso(f)));
+    }
+    formas.delete('');
+    formasDosFusos.set(pais, formas);
+  }
+  return formas;
 }
 
 function estadiaDe(lista: readonly Estadia[], indice: number): Estadia | undefined {
