@@ -20,8 +20,10 @@
 // Days are matched by their id (it moves with a day swap), by position only where a day's id is
 // not on the other side (days each phone added past the end of the itinerary); activities are
 // matched by id across the whole itinerary, so an activity comes out once, on its day, with both
-// sides' ticks. Pure: the inputs are never changed, and records are reused where nothing of them
-// changes.
+// sides' ticks. Where a day starts and where its night is spent stay on their calendar dates in
+// a swap (the stays are booked by date): those two are merged by date, from each side's day on
+// that date, so a night edited on one phone stays on its date when the other swapped that day.
+// Pure: the inputs are never changed, and records are reused where nothing of them changes.
 import type {
   Atividade,
   DadosDaViagem,
@@ -36,6 +38,7 @@ import type {
   Viagem,
 } from './tipos';
 import { diaValido, diasEntre } from './dias';
+import { CAMPOS_DA_DATA, type CampoDaData } from './roteiro';
 
 /** The rank of a task status: a copy further along wins. */
 export const ORDEM_STATUS: Readonly<Record<StatusTarefa, number>> = {
@@ -484,15 +487,16 @@ interface Par {
  * Pairs this phone's days with the server's: by id where both sides have the id; then, among
  * the days left, those on the same date (the same position, shifted by `desvio` days when the
  * two sides start the trip on different days); then, on the same start, the rest in order. The
- * result follows this phone's arrangement when only this phone moved, added before or removed
- * days, else the server's; the days of the other side left unpaired come after, in their order.
+ * result follows this phone's arrangement (`peloLocal`) when only this phone moved, added before
+ * or removed days, else the server's; the days of the other side left unpaired come after, in
+ * their order.
  */
 function parearDias(
   a: Antes<readonly Dia[]>,
   l: readonly Dia[],
   s: readonly Dia[],
   desvio: number,
-): Par[] {
+): { pares: Par[]; peloLocal: boolean } {
   const posS = new Map<string, number>();
   s.forEach((d, j) => {
     if (!posS.has(d.id)) posS.set(d.id, j);
@@ -536,7 +540,7 @@ function parearDias(
       if (parDeL[i] === -1) pares.push({ l: d });
     });
   }
-  return pares;
+  return { pares, peloLocal };
 }
 
 /** The day (by id) that holds an activity in a document's itinerary, and its copy there. */
@@ -608,14 +612,68 @@ function mudadas(
   return r;
 }
 
+/**
+ * Where each document puts a date: a local position plus `servidor` is the server's position of
+ * the same date, plus `base` the base's, plus `enviados[n]` that upload's.
+ */
+interface Desvios {
+  servidor: number;
+  base: number;
+  enviados: readonly number[];
+}
+
+/** Each side's day on one date (any may be missing), and those of what came before. */
+interface NaData {
+  l?: Dia;
+  s?: Dia;
+  b?: Dia;
+  e: readonly (Dia | undefined)[];
+}
+
+/**
+ * Where the day starts and where its night is spent, merged from each side's day on its date:
+ * the side that has a day there gives them when the other has none; without the base, the
+ * server's unless its day there is blank; with it, field by field, the server's on a conflict (a
+ * date the base has no day on counts as one blank there).
+ */
+function juntarNaData(n: NaData, comBase: boolean): Pick<Dia, CampoDaData> | undefined {
+  const { l, s } = n;
+  if (!l || !s) return l ?? s;
+  if (!comBase) return diaEmBranco(s) ? l : s;
+  const antes: Antes<Dia> = {
+    naBase: true,
+    base: n.b ?? DIA_EM_BRANCO,
+    enviados: n.e.length === 0 ? NENHUM : n.e.flatMap((d) => (d ? [d] : [])),
+  };
+  const r = {} as Pick<Dia, CampoDaData>;
+  for (const k of CAMPOS_DA_DATA) r[k] = valor(antes, k, l[k], s[k], 'servidor') as string;
+  return r;
+}
+
+/** The day with where it starts and ends as merged on its date. */
+function naSuaData(dia: Dia, data: Pick<Dia, CampoDaData> | undefined): Dia {
+  if (!data || CAMPOS_DA_DATA.every((k) => dia[k] === data[k])) return dia;
+  const r = { ...dia };
+  for (const k of CAMPOS_DA_DATA) r[k] = data[k];
+  return r;
+}
+
 function juntarRoteiro(
   a: Antes<readonly Dia[]>,
   l: readonly Dia[],
   s: readonly Dia[],
-  desvio: number,
+  desvios: Desvios,
 ): Dia[] {
   const b = a.naBase ? a.base! : undefined;
-  const pares = parearDias(a, l, s, desvio);
+  const desvio = desvios.servidor;
+  const { pares, peloLocal } = parearDias(a, l, s, desvio);
+  /** Each document's day on the date of this phone's position `i`. */
+  const naData = (i: number): NaData => ({
+    l: l[i],
+    s: s[i + desvio],
+    b: b?.[i + desvios.base],
+    e: a.enviados.length === 0 ? NENHUM : a.enviados.map((r, n) => r[i + desvios.enviados[n]!]),
+  });
   const movidas = mudadas(pares, b, a.enviados);
   let diasDaBase: Map<string, Dia> | undefined;
   const diaDaBase = (id: string, k: number): Dia | undefined => {
@@ -638,8 +696,20 @@ function juntarRoteiro(
 
   return pares.flatMap((p, k) => {
     const { l: dl, s: ds } = p;
-    // A day both sides hold alike, none of whose activities changed days, is the server's.
-    if (dl && ds && !comMovidas.has(k) && (dl === ds || igual(dl, ds))) return [ds];
+    // The result's day k sits on the date of position k of the side whose arrangement it
+    // follows: position i on this phone.
+    const i = peloLocal ? k : k - desvio;
+    // A day both sides hold alike on its date, none of whose activities changed days, is the
+    // server's.
+    if (
+      dl &&
+      ds &&
+      l[i] === dl &&
+      s[i + desvio] === ds &&
+      !comMovidas.has(k) &&
+      (dl === ds || igual(dl, ds))
+    )
+      return [ds];
     const bd = b ? (diaDaBase((ds ?? dl)!.id, k) ?? (dl && diaDaBase(dl.id, k))) : undefined;
     const de = b ? nosEnvios(ds?.id, dl?.id) : [];
     // A day of the base one side no longer has (set aside by a later start) stays out, unless
@@ -678,8 +748,14 @@ function juntarRoteiro(
       : SEM_ANTES;
     const atividades = juntarLista(antes, la, sa, juntarAtividade);
 
+    // Where it starts and ends: as merged with the day itself, unless other days sit on its date.
+    const nd = naData(i);
+    const data =
+      nd.l === dl && nd.s === ds && nd.b === bd && mesmaLista(nd.e, de)
+        ? undefined
+        : juntarNaData(nd, !!b);
     const comAtividades = (dia: Dia): Dia =>
-      mesmaLista(dia.atividades, atividades) ? dia : { ...dia, atividades };
+      naSuaData(mesmaLista(dia.atividades, atividades) ? dia : { ...dia, atividades }, data);
     if (!dl || !ds) return [comAtividades((ds ?? dl)!)];
     if (!b) return [comAtividades(diaEmBranco(ds) ? dl : ds)];
     if (igualForaAtividades(dl, ds)) return [comAtividades(ds)];
@@ -694,7 +770,7 @@ function juntarRoteiro(
         levar: regraDosItens,
       },
     );
-    return [dia];
+    return [naSuaData(dia, data)];
   });
 }
 
@@ -802,7 +878,11 @@ export function juntar(
       antes((d) => d.roteiro),
       local.roteiro,
       servidor.roteiro,
-      desvioDaIda(local.viagem, servidor.viagem),
+      {
+        servidor: desvioDaIda(local.viagem, servidor.viagem),
+        base: base ? desvioDaIda(local.viagem, base.viagem) : 0,
+        enviados: enviados.map((e) => desvioDaIda(local.viagem, e.viagem)),
+      },
     ),
     ...(deslocamentos && { deslocamentos }),
     ...(lugares && { lugares }),

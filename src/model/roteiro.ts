@@ -270,16 +270,22 @@ export function alertasFechado(dia: Dia, data: DiaTexto): ImpactoFechado[] {
     .map((a) => ({ tipo: 'fechado', atividade: a.nome, data, semana }));
 }
 
+/** What of a day stays on its calendar date: where it starts and where the family sleeps. */
+export const CAMPOS_DA_DATA = ['comecaEm', 'terminaEm'] as const;
+export type CampoDaData = (typeof CAMPOS_DA_DATA)[number];
+
 /**
  * Two days after a swap: everything planned changes places (city, activities, what to take,
- * warnings, meeting points), while where each day starts and where the family sleeps stay on
- * their dates, as the stays are booked.
+ * warnings, meeting points, the day's id), while where each day starts and where the family
+ * sleeps stay on their dates, as the stays are booked.
  */
 export function diasTrocados(a: Dia, b: Dia): [Dia, Dia] {
-  return [
-    { ...b, comecaEm: a.comecaEm, terminaEm: a.terminaEm },
-    { ...a, comecaEm: b.comecaEm, terminaEm: b.terminaEm },
-  ];
+  const naData = (plano: Dia, data: Dia): Dia => {
+    const r = { ...plano };
+    for (const k of CAMPOS_DA_DATA) r[k] = data[k];
+    return r;
+  };
+  return [naData(b, a), naData(a, b)];
 }
 
 const mesmoLocal = (x: Estadia, y: Estadia) => x.local.toLowerCase() === y.local.toLowerCase();

@@ -1,6 +1,7 @@
 // The merge of this phone's trip document with the server's copy, in one table; every input is
 // deep-frozen, so a merge that writes into either copy throws.
 import { juntar, ORDEM_STATUS } from '@/model/juntar';
+import { diasTrocados } from '@/model/roteiro';
 import type { DadosDaViagem, Dia } from '@/model/tipos';
 import {
   atividade,
@@ -643,6 +644,110 @@ const casosComEnvio: CasoComBase[] = [
   ],
 ];
 
+// ---------------------------------------------------------------- a day swap against a night edit
+
+/**
+ * Six days, Lisboa then Porto, each starting where the night before was spent and ending at
+ * that night's booking.
+ */
+const noites = ['Casa Alfama', 'Casa Alfama', 'Casa Alfama', 'Hotel Ribeira', 'Hotel Ribeira', ''];
+const seisDias = doc({
+  roteiro: noites.map((noite, i) => ({
+    ...cidade(i < 3 ? 'Lisboa' : 'Porto', [atividade(`a${i}`)], `d${i}`),
+    comecaEm: noites[i - 1] ?? 'Aeroporto de Lisboa',
+    terminaEm: noite,
+  })),
+});
+
+/** The fields a day swap leaves on their dates: those the swapped day keeps from its date. */
+const camposDaData = (() => {
+  const [a, b] = [seisDias.roteiro[0]!, seisDias.roteiro[4]!].map((d, i) => ({
+    ...d,
+    levar: [{ id: `l${i}`, texto: 'Guarda-chuva' }],
+    atencao: [`Aviso ${i}`],
+    reencontros: { g: `Praça ${i}` },
+  }));
+  const [trocado] = diasTrocados(a!, b!);
+  return (Object.keys(a!) as (keyof Dia)[]).filter((k) => trocado[k] === a![k]);
+})();
+
+/** A copy of the six days: `trocar` swaps the plans of Dia 2 and Dia 6, as the store does. */
+function seis(mudar: (d: DadosDaViagem) => void = () => {}, trocar = false): DadosDaViagem {
+  const d = structuredClone(seisDias);
+  if (trocar) [d.roteiro[1], d.roteiro[5]] = diasTrocados(d.roteiro[1]!, d.roteiro[5]!);
+  mudar(d);
+  return d;
+}
+
+const NOVA = 'Pousada do Castelo';
+/** What each date ends with: the base's, with the second date's `campo` edited. */
+const esperado = (campo: keyof Dia) => seisDias.roteiro.map((d, i) => (i === 1 ? NOVA : d[campo]));
+const cidadesTrocadas = ['Lisboa', 'Porto', 'Lisboa', 'Porto', 'Porto', 'Lisboa'];
+
+type CasoDaNoite = [
+  string,
+  (campo: keyof Dia) => [DadosDaViagem, DadosDaViagem],
+  (r: DadosDaViagem, campo: keyof Dia) => void,
+];
+const naSuaData = (r: DadosDaViagem, campo: keyof Dia) => {
+  expect(r.roteiro.map((d) => d.cidade)).toEqual(cidadesTrocadas);
+  expect(r.roteiro.map((d) => d[campo])).toEqual(esperado(campo));
+};
+const editar = (campo: keyof Dia, i: number) => (d: DadosDaViagem) =>
+  Object.assign(d.roteiro[i]!, { [campo]: NOVA });
+
+const casosDaNoite: CasoDaNoite[] = [
+  [
+    'swapped here, edited on the server',
+    (campo) => [seis(undefined, true), seis(editar(campo, 1))],
+    naSuaData,
+  ],
+  [
+    'swapped on the server, edited here',
+    (campo) => [seis(editar(campo, 1)), seis(undefined, true)],
+    naSuaData,
+  ],
+  [
+    'the same swap on both phones, edited here after it',
+    (campo) => [seis(editar(campo, 1), true), seis(undefined, true)],
+    naSuaData,
+  ],
+  [
+    'the same swap on both phones, edited on the server after it',
+    (campo) => [seis(undefined, true), seis(editar(campo, 1), true)],
+    naSuaData,
+  ],
+  [
+    'the start moved two days earlier and the swap made here, edited on the server',
+    (campo) => [
+      seis((d) => {
+        d.viagem.ida = '2025-09-08';
+        d.roteiro.unshift(dia([], 'e1'), dia([], 'e2'));
+      }, true),
+      seis(editar(campo, 1)),
+    ],
+    (r, campo) => {
+      expect(r.viagem.ida).toBe('2025-09-08');
+      expect(r.roteiro.slice(2).map((d) => d.cidade)).toEqual(cidadesTrocadas);
+      expect(r.roteiro.slice(2).map((d) => d[campo])).toEqual(esperado(campo));
+    },
+  ],
+  [
+    'swapped here with a day past the itinerary, edited on the server',
+    (campo) => [
+      seis((d) => {
+        d.roteiro.push(dia([], 'novo'));
+        [d.roteiro[1], d.roteiro[6]] = diasTrocados(d.roteiro[1]!, d.roteiro[6]!);
+      }),
+      seis(editar(campo, 1)),
+    ],
+    (r, campo) => {
+      expect(r.roteiro.map((d) => d.id)).toEqual(['d0', 'novo', 'd2', 'd3', 'd4', 'd5', 'd1']);
+      expect(r.roteiro.map((d) => d[campo])).toEqual([...esperado(campo), '']);
+    },
+  ],
+];
+
 describe('juntar', () => {
   it.each(casosComEnvio)(
     'against the base and an upload whose answer never came: %s',
@@ -651,6 +756,19 @@ describe('juntar', () => {
       verificar(juntar(congelar(local), congelar(servidor), b, e));
     },
   );
+
+  describe('a day swap on one phone, the night of a swapped day edited on the other', () => {
+    const tabela = casosDaNoite.flatMap(([nome, docs, verificar]) =>
+      camposDaData.map((campo) => [`${nome} (${campo})`, campo, docs, verificar] as const),
+    );
+    it.each(tabela)('%s: each night stays on its date', (_nome, campo, docs, verificar) => {
+      const [local, servidor] = docs(campo);
+      verificar(
+        juntar(congelar(local), congelar(servidor), congelar(structuredClone(seisDias))),
+        campo,
+      );
+    });
+  });
 
   describe('against the base both phones last agreed on', () => {
     it.each(casosComBase)('%s', (_nome, local, servidor, verificar) => {

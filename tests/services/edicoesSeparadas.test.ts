@@ -417,3 +417,59 @@ describe("Beto moves the trip's start while Ana plans: every day keeps its date"
     emDia(id);
   });
 });
+
+describe('Ana swaps Dia 2 and Dia 6 while Beto changes where those days start and end', () => {
+  /** The nights booked, day by day: three in Paris, then three in Versalhes. */
+  const NOITES = ['Hotel Marais', 'Hotel Marais', 'Hotel Marais', 'Trianon', 'Trianon', 'Trianon'];
+
+  /** Ana's six days with their cities and nights, on both phones. */
+  async function seisDias(): Promise<string> {
+    const id = await viagemDeAnaEBeto();
+    editar(t.a, (e) =>
+      NOITES.forEach((terminaEm, i) =>
+        e.salvarDia(i, { cidade: i < 3 ? 'Paris' : 'Versalhes', terminaEm }),
+      ),
+    );
+    await t.a.motor.enviar();
+    await t.b.motor.receber();
+    return id;
+  }
+
+  it.each<[string, (d: DoisCelulares) => [Celular, Celular]]>([
+    ["Ana's swap reaches the server first", (d) => [d.a, d.b]],
+    ["Beto's edit reaches the server first", (d) => [d.b, d.a]],
+  ])('%s: each night stays on its date, each plan moves', async (_n, ordem) => {
+    const { a, b } = t;
+    const id = await seisDias();
+    editar(a, (e) => e.trocarDias(1, 5));
+    editar(b, (e) => {
+      e.salvarDia(1, { terminaEm: 'Apartamento em Montmartre' });
+      e.salvarDia(5, { comecaEm: 'Estação de Versalhes' });
+    });
+    const [primeiro, segundo] = ordem(t);
+    await primeiro.motor.enviar();
+    await segundo.motor.enviar();
+    await primeiro.motor.receber();
+
+    for (const c of [a, b]) {
+      const dias = estado(c).roteiro.slice(0, 6);
+      expect(dias.map((d) => d.cidade)).toEqual([
+        'Paris',
+        'Versalhes',
+        'Paris',
+        'Versalhes',
+        'Versalhes',
+        'Paris',
+      ]);
+      expect(atividadeDe(c, 'orsay')).toBeDefined();
+      expect(dias[5]!.atividades.map((x) => x.id)).toEqual(['orsay']);
+      expect(dias.map((d) => d.terminaEm)).toEqual([
+        'Hotel Marais',
+        'Apartamento em Montmartre',
+        ...NOITES.slice(2),
+      ]);
+      expect(dias.map((d) => d.comecaEm)).toEqual(['', '', '', '', '', 'Estação de Versalhes']);
+    }
+    emDia(id);
+  });
+});
