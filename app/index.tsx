@@ -1,9 +1,9 @@
 import { Redirect } from 'expo-router';
 
-import { jaEscolheu } from '@/inicio/escolha';
 import { rotaDeInicio } from '@/inicio/rotaDeInicio';
 import { useApp } from '@/model/estado';
 import { useHidratado } from '@/navegacao';
+import { jaEscolheu } from '@/services/escolha';
 
 export default function Inicio() {
   const hidratado = useHidratado();

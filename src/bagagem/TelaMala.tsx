@@ -21,12 +21,12 @@ import {
 import '@/i18n';
 import { BotoesMidia } from '@/midia/BotoesMidia';
 import { EnviarAosGestores } from '@/midia/EnviarAosGestores';
-import { apagarMidias } from '@/midia/midias';
 import { Miniatura } from '@/midia/Miniatura';
 import { novoId, useApp } from '@/model/estado';
 import type { ItemMala, Mala, Midia } from '@/model/tipos';
 import { confirmar, voltar } from '@/navegacao';
 import { compartilharTexto } from '@/plataforma/compartilharTexto';
+import { apagarMidias } from '@/services/midias';
 
 import { marcarNaMala, midiasDaMala, quantidadeDe, TextoDaMala } from './regras';
 

@@ -31,11 +31,11 @@ import { confirmar, desbloquearProtegido, voltar } from '@/navegacao';
 import { apagar as apagarArquivo } from '@/plataforma/arquivos';
 import { compartilharArquivo } from '@/plataforma/compartilharArquivo';
 import { enviarDocumento } from '@/services/caixa';
+import { esperaDoEnvio } from '@/services/caixa/espera';
 import { abrir, apagar, fecharAbertos } from '@/services/cofre';
 import { useTextosTarefa } from '@/tarefas/useTextosTarefa';
 
 import { formaDeMostrar, mimeParaEntregar } from './entrega';
-import { esperaDoEnvio } from './espera';
 import { VisorPdf } from './VisorPdf';
 
 const VOLTAR_PARA = '/carteira';

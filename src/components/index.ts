@@ -1,5 +1,5 @@
-// The shared components: theme, UI kit, brand, masked fields, the country/zone picker and the
-// time display.
+// The shared components: theme, UI kit, brand, masked fields, the country/zone picker, the
+// time display and the typed confirmation of a deletion.
 export * from './tema';
 export * from './kit';
 export { ESPERA_DO_TOQUE, useToqueProtegido } from './guardaDeToque';
@@ -11,3 +11,4 @@ export { mascaraHora } from './mascaras';
 export * from './seletorPaisFuso';
 export * from './horario';
 export { difere, useAvisoAoSair } from './avisoAoSair';
+export { ExclusaoDigitada, confirmaExclusao } from './ExclusaoDigitada';

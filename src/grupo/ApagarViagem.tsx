@@ -5,12 +5,11 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { Chip, Texto, espaco } from '@/components';
+import { Chip, ExclusaoDigitada, Texto, espaco } from '@/components';
 import { NA_WEB } from '@/config';
-import { ExclusaoDigitada } from '@/inicio/ExclusaoDigitada';
-import { excluirViagem } from '@/inicio/excluirViagem';
 import { useApp } from '@/model/estado';
 import { confirmar } from '@/navegacao';
+import { excluirViagem } from '@/services/excluirViagem';
 
 // The computer keeps no documents of its own: it forgets the trip in this browser only.
 const AVISO = NA_WEB ? 'familia.recomecarAvisoWeb' : 'familia.recomecarAviso';

@@ -10,13 +10,14 @@ import {
   Carregando,
   Cartao,
   Chip,
+  ExclusaoDigitada,
+  LINHAS_DO_TITULO,
   Tela,
   Texto,
   Titulo,
+  Tocavel,
   cores,
   espaco,
-  Tocavel,
-  LINHAS_DO_TITULO,
 } from '@/components';
 import { BotaoDoComputador } from '@/conta/comum';
 import '@/i18n';
@@ -24,10 +25,9 @@ import { useApp } from '@/model/estado';
 import type { Id } from '@/model/tipos';
 import { voltar } from '@/navegacao';
 import { useBuscandoViagens } from '@/services/buscandoViagens';
+import { jaEscolheu, marcarEscolha } from '@/services/escolha';
+import { excluirViagem } from '@/services/excluirViagem';
 
-import { jaEscolheu, marcarEscolha } from './escolha';
-import { ExclusaoDigitada } from './ExclusaoDigitada';
-import { excluirViagem } from './excluirViagem';
 import {
   linhaDoCartao,
   nomeDoCartao,

@@ -84,8 +84,3 @@ export function nomeDoCartao(t: Traduzir, viagem: Viagem): string {
 export function nomeNaExclusao(t: Traduzir, viagem: Viagem): string {
   return viagem.titulo.trim() || t('viagens.semNome');
 }
-
-/** The typed confirmation: "APAGAR", letter case and surrounding white space ignored. */
-export function confirmaExclusao(digitado: string): boolean {
-  return digitado.trim().toUpperCase() === 'APAGAR';
-}

@@ -12,8 +12,8 @@ import {
   type MidiaDoSeletor,
 } from '@/plataforma/imagens';
 import { guardar } from '@/services/cofre';
+import { apagarMidias } from '@/services/midias';
 
-import { apagarMidias } from './midias';
 import { extensaoDaMidia, LIMITE_ARQUIVO_MIDIA } from './regras';
 
 /** Photos and videos are taken and shown only on the phone. */

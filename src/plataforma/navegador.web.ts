@@ -1,6 +1,8 @@
 // What the page knows of its browser: the user-agent text and, where the browser offers it, the
 // name of its system.
-import type { AgenteDoNavegador } from '@/services/nomeDoNavegador';
+import type { AgenteDoNavegador } from './navegadorComum';
+
+export type { AgenteDoNavegador };
 
 export function agenteDoNavegador(): AgenteDoNavegador | undefined {
   if (typeof navigator === 'undefined') return undefined;

@@ -16,8 +16,6 @@
 // upload or download whose trip is no longer open is dropped.
 import { agoraTexto, camposDaViagem } from '@/model/construtores';
 import { useApp, type StoreDoApp } from '@/model/estado';
-import { pedirEscolha as pedirEscolhaDoApp } from '@/inicio/escolha';
-import { excluirComArquivos } from '@/midia/arquivosDaViagem';
 import { igual, juntar } from '@/model/juntar';
 import { comPapeisDe } from '@/model/papeis';
 import { passeDasMaes } from '@/model/recalcular';
@@ -34,9 +32,11 @@ import {
 import type { CamposDaViagem, DadosDaViagem, EstadoDoApp, Id, Remoto } from '@/model/tipos';
 
 import { api as apiDoApp, ErroApi, temSessao, type Cliente, type RespostaViagem } from './api';
+import { excluirComArquivos } from './arquivosDaViagem';
 import { criarIndicador, indicador as indicadorDoApp, type Indicador } from './buscandoViagens';
 import { reiniciarRegistroDaChave } from './caixa';
 import { apagar as apagarDoCofre } from './cofre';
+import { pedirEscolha as pedirEscolhaDoApp } from './escolha';
 import {
   idsDosMembros,
   respostaAceite,

@@ -1,13 +1,9 @@
 // The name a browser's session goes by in the devices list: the browser and the system it runs
 // on, as the page knows them ("Chrome no Linux", "Safari no Mac"). It is sent at sign-in and the
 // server keeps it with the session.
+import type { AgenteDoNavegador } from '@/plataforma/navegador';
 
-/** What the page knows of itself: its user-agent text and, where offered, its system's name. */
-export interface AgenteDoNavegador {
-  agente: string;
-  /** `navigator.userAgentData.platform` ("macOS", "Windows", "Linux", "Android", …). */
-  sistema?: string;
-}
+export type { AgenteDoNavegador };
 
 /** The name of a browser whose kind the page cannot tell. */
 export const NOME_NO_NAVEGADOR = 'Quiravel no navegador';

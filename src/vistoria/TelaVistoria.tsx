@@ -20,12 +20,12 @@ import {
 import '@/i18n';
 import { BotoesMidia } from '@/midia/BotoesMidia';
 import { EnviarAosGestores } from '@/midia/EnviarAosGestores';
-import { apagarMidias } from '@/midia/midias';
 import { Galeria } from '@/midia/Miniatura';
 import { legendaDaMidia } from '@/midia/regras';
 import { useApp } from '@/model/estado';
 import type { Midia, MomentoVistoria, PontoVistoria, Vistoria } from '@/model/tipos';
 import { confirmar, voltar } from '@/navegacao';
+import { apagarMidias } from '@/services/midias';
 
 import {
   COMBUSTIVEIS,

@@ -4,9 +4,9 @@ import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { StyleSheet } from 'react-native';
 
-import { marcarEscolha, pedirEscolha } from '@/inicio/escolha';
 import { useApp } from '@/model/estado';
 import type { Alarme, EstadoDoApp } from '@/model/tipos';
+import { marcarEscolha, pedirEscolha } from '@/services/escolha';
 import { prepararEstado } from '@tests/support/estado';
 import { fakeAlarmeTelaCheia } from '@tests/support/plataforma/alarmeTelaCheia';
 import { fakeDialogo } from '@tests/support/plataforma/dialogo';

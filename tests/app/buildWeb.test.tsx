@@ -4,8 +4,8 @@ import { router } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 
 import { Familia } from '@/grupo/Familia';
-import { marcarEscolha } from '@/inicio/escolha';
 import { MinhasViagens } from '@/inicio/MinhasViagens';
+import { marcarEscolha } from '@/services/escolha';
 import { prepararEstado } from '@tests/support/estado';
 import { fakeAutenticacao } from '@tests/support/plataforma/autenticacao';
 import { fakeNotificacoes } from '@tests/support/plataforma/notificacoes';

@@ -1,10 +1,10 @@
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
-import { marcarEscolha, pedirEscolha } from '@/inicio/escolha';
 import { viagemNova } from '@/model/estado';
 import type { ViagemGuardada } from '@/model/tipos';
 import { confirmar, voltar } from '@/navegacao';
+import { marcarEscolha, pedirEscolha } from '@/services/escolha';
 import { prepararEstado } from '@tests/support/estado';
 import { fakeAutenticacao } from '@tests/support/plataforma/autenticacao';
 import { fakeBotaoVoltar } from '@tests/support/plataforma/botaoVoltar';

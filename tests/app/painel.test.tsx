@@ -4,13 +4,13 @@ import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { jaEscolheu, marcarEscolha, pedirEscolha } from '@/inicio/escolha';
 import { MinhasViagens } from '@/inicio/MinhasViagens';
 import { Painel } from '@/inicio/Painel';
 import { definirAmbiente } from '@/model/ambiente';
 import { useApp, viagemNova } from '@/model/estado';
 import type { Alarme, ViagemGuardada } from '@/model/tipos';
 import { definirBuscandoViagens } from '@/services/buscandoViagens';
+import { jaEscolheu, marcarEscolha, pedirEscolha } from '@/services/escolha';
 import { prepararEstado } from '@tests/support/estado';
 import { pessoa, viagem } from '@tests/support/viagens';
 

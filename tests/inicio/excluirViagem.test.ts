@@ -1,11 +1,11 @@
 // Deleting a trip from the phone: its vault files first, then the store drops it, and a shared
 // trip's server id waits in the leave queue until the server (fake, over real HTTP) accepts.
-import { excluirViagem } from '@/inicio/excluirViagem';
 import { useApp, viagemNova } from '@/model/estado';
 import type { Documento, Mala, Midia, ViagemGuardada, Vistoria } from '@/model/tipos';
 import { api, gravarToken, nomeDoAparelho } from '@/services/api';
 import * as cofre from '@/services/cofre';
 import { guardarBytes } from '@/services/cofre';
+import { excluirViagem } from '@/services/excluirViagem';
 import { sairDasExcluidas } from '@/services/saidas';
 import { prepararEstado } from '@tests/support/estado';
 import { fakeArquivos } from '@tests/support/plataforma/arquivos';

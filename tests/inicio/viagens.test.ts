@@ -1,7 +1,7 @@
 // The list of trips: which cards show, their order and texts, and the typed confirmation.
+import { confirmaExclusao } from '@/components';
 import { instanciaDeTraducao } from '@/i18n';
 import {
-  confirmaExclusao,
   linhaDoCartao,
   nomeNaExclusao,
   ordenarGuardadas,

@@ -1,7 +1,7 @@
 // The media of a trip and the deletion of their vault files.
-import { apagarMidias, midiasDaViagem } from '@/midia/midias';
 import type { Mala, Midia, Vistoria } from '@/model/tipos';
 import * as cofre from '@/services/cofre';
+import { apagarMidias, midiasDaViagem } from '@/services/midias';
 import { fakeArquivos } from '@tests/support/plataforma/arquivos';
 
 const midia = (id: string): Midia => ({ id, ext: 'jpg', em: '2025-09-11T10:00:00.000Z' });

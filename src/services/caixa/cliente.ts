@@ -5,8 +5,6 @@
 //
 // Built over one phone's store, server client, secure storage and vault, so that two phones can
 // run in one test; the app's instance is in ./index.ts. Per-run state lives in the instance.
-import { esperaDoEnvio } from '@/carteira/espera';
-import { midiasDaViagem } from '@/midia/midias';
 import { documentosDaViagem, donoDoDocumento } from '@/model/categorias';
 import { servidorDeOutraConta } from '@/model/contaDaViagem';
 import { hoje } from '@/model/dias';
@@ -22,6 +20,7 @@ import {
 } from '@/services/api';
 import { ACRESCIMO_DO_BLOCO } from '@/services/bloco';
 import type { Cofre } from '@/services/cofre';
+import { midiasDaViagem } from '@/services/midias';
 
 import {
   abrirEnvelopeCom,
@@ -37,6 +36,7 @@ import {
   type LadoDoAparelho,
   type ParDeChaves,
 } from './cripto';
+import { esperaDoEnvio } from './espera';
 import { LIMITE_DA_CAIXA, lerMeta, type MetaDocumento } from './meta';
 
 export const CHAVE_PRIVADA = 'morvalent.caixa.privada';

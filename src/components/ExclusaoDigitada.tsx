@@ -1,12 +1,16 @@
-// The card that asks for the confirmation word before a trip is deleted: what the deletion does
-// (the children), the field for the word, the delete button it unlocks and a cancel button.
-// The typed word lives in the card, so closing it forgets what was typed.
+// The card that asks for the confirmation word before a trip is deleted (from the list of trips
+// or the group screen): what the deletion does (the children), the field for the word, the
+// delete button it unlocks and a cancel button. The typed word lives in the card, so closing it
+// forgets what was typed.
 import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { Botao, Campo, Cartao } from '@/components';
+import { Botao, Campo, Cartao } from './kit';
 
-import { confirmaExclusao } from './viagens';
+/** The typed confirmation: "APAGAR", letter case and surrounding white space ignored. */
+export function confirmaExclusao(digitado: string): boolean {
+  return digitado.trim().toUpperCase() === 'APAGAR';
+}
 
 export function ExclusaoDigitada({
   titulo,

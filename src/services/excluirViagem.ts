@@ -1,11 +1,12 @@
 // Deleting a whole trip with its files. From the list of trips the trip goes and a shared one
 // joins the leave queue, then the queue is sent; from the group screen the trip goes from this
 // phone only and stays in the account.
-import { excluirComArquivos } from '@/midia/arquivosDaViagem';
 import { useApp } from '@/model/estado';
 import type { Id } from '@/model/tipos';
-import { apagar } from '@/services/cofre';
-import { sairDasExcluidas } from '@/services/saidas';
+
+import { excluirComArquivos } from './arquivosDaViagem';
+import { apagar } from './cofre';
+import { sairDasExcluidas } from './saidas';
 
 export interface OpcoesDaExclusao {
   /**

@@ -2,7 +2,8 @@
 // now: what the document screen says of it and whether it offers to send it.
 import { deOutraConta } from '@/model/contaDaViagem';
 import type { Documento, EstadoDoApp } from '@/model/tipos';
-import { LIMITE_DA_CAIXA } from '@/services/caixa/meta';
+
+import { LIMITE_DA_CAIXA } from './meta';
 
 /**
  * Nothing waits (undefined); it can be sent now ("agora": its trip is shared under the account

@@ -2,7 +2,8 @@
 // their media ids: listing them, and deleting their files when the trip (or the suitcase or
 // inspection) goes away.
 import type { Mala, Midia, Vistoria } from '@/model/tipos';
-import { apagar } from '@/services/cofre';
+
+import { apagar } from './cofre';
 
 /** What holds a trip's media: a saved trip, or the open trip's fields gathered by the caller. */
 export interface ComMidias {
