@@ -1,7 +1,8 @@
 // The one-line text of a wall-clock moment: in its own zone, named by country or city, then the
 // same instant on the phone's clock when that shows another day or time.
+import { artigosDasCidadesDosFusos } from '@/data/cidadesDosFusos';
 import { tabelaDePaises } from '@/data/paises';
-import { textoComPaises } from '@/i18n/paisNaFrase';
+import { textoComLugares, textoComPaises } from '@/i18n/paisNaFrase';
 import { diaMes } from '@/model/dias';
 import { cidadeDoFuso, fusoDoCelular, noCelular } from '@/model/fusos';
 import type { Quando } from '@/model/tipos';
@@ -28,11 +29,18 @@ export function textoHorario(t: Traduzir, nomeDoFuso: (fuso: string) => string, 
   if (h.fuso === fusoDoCelular()) return aqui(h.hora, h.data);
   const valores = { hora: h.hora, data: diaMes(h.data) };
   const lugar = nomeDoFuso(h.fuso);
-  // A zone named by its country takes the country's article ("em Portugal", "no Japão").
+  // A zone named by its country takes the country's article ("em Portugal", "no Japão"), one
+  // named by its city the city's ("nos Açores", "em Manaus").
   const codigo = paisDoFuso.get(h.fuso);
   const la = codigo
     ? textoComPaises(t, 'alarmes.emLugar', 'lugar', [codigo], valores, () => lugar)
-    : t('alarmes.emLugar', { ...valores, lugar });
+    : textoComLugares(
+        t,
+        'alarmes.emLugar',
+        'lugar',
+        [{ nome: lugar, artigo: artigosDasCidadesDosFusos[h.fuso] ?? '' }],
+        valores,
+      );
   const celular = noCelular(h);
   return celular ? `${la} · ${aqui(celular.hora, celular.data)}` : la;
 }

@@ -172,3 +172,15 @@ export const cidadesDosFusos: Record<string, string> = {
   'Pacific/Truk': 'Chuuk',
   'Pacific/Wallis': 'Wallis & Futuna',
 };
+
+// The article of the zone cities that take one, by zone id ("nos Açores"); the others take none.
+export const artigosDasCidadesDosFusos: Record<string, 'o' | 'a' | 'os' | 'as'> = {
+  'America/Bahia': 'a',
+  'Atlantic/Azores': 'os',
+  'Atlantic/Canary': 'as',
+  'Atlantic/Madeira': 'a',
+  'Pacific/Easter': 'a',
+  'Pacific/Enderbury': 'a',
+  'Pacific/Galapagos': 'as',
+  'Pacific/Marquesas': 'as',
+};

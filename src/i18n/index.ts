@@ -4,10 +4,13 @@ export { escolherIdioma, formaPlural, idiomasDisponiveis, instanciaDeTraducao } 
 export { buscaPais, listaPaises, procurarPaises, type PaisDaLista } from './paises';
 export {
   artigoDoPais,
+  comArtigo,
   comPreposicao,
   comPreposicaoLista,
   juntarLista,
   nomeDoPais,
+  textoComLugares,
   textoComPaises,
+  type NomeComArtigo,
   type Preposicao,
 } from './paisNaFrase';

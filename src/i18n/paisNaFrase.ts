@@ -22,7 +22,18 @@ export function artigoDoPais(codigo: string): ArtigoDoPais {
 
 /** "de" and Brasil give "do Brasil"; "em" and Portugal give "em Portugal". */
 export function comPreposicao(preposicao: Preposicao, codigo: string, nome: string): string {
-  return `${CONTRACOES[preposicao][artigoDoPais(codigo)]} ${nome}`;
+  return comArtigo(preposicao, { nome, artigo: artigoDoPais(codigo) });
+}
+
+/** A name of a place with the article it takes ("os" for Açores, none for Lisboa). */
+export interface NomeComArtigo {
+  nome: string;
+  artigo: ArtigoDoPais;
+}
+
+/** The preposition joined with the place's article: "em" and os Açores give "nos Açores". */
+export function comArtigo(preposicao: Preposicao, lugar: NomeComArtigo): string {
+  return `${CONTRACOES[preposicao][lugar.artigo]} ${lugar.nome}`;
 }
 
 /** Names joined as Portuguese lists them: "Ana", "Ana e Beto", "Ana, Beto e Caio". */
@@ -48,11 +59,18 @@ export function comPreposicaoLista(
   codigos: readonly string[],
   nome: (codigo: string) => string,
 ): string {
+  return lugaresComPreposicao(preposicao, comArtigos(codigos, nome));
+}
+
+function comArtigos(codigos: readonly string[], nome: (codigo: string) => string): NomeComArtigo[] {
+  return codigos.map((codigo) => ({ nome: nome(codigo), artigo: artigoDoPais(codigo) }));
+}
+
+function lugaresComPreposicao(preposicao: Preposicao, lugares: readonly NomeComArtigo[]): string {
   return juntarLista(
-    codigos.map((codigo, i) => {
-      if (i === 0 || preposicao !== 'para') return comPreposicao(preposicao, codigo, nome(codigo));
-      const artigo = artigoDoPais(codigo);
-      return artigo ? `${artigo} ${nome(codigo)}` : nome(codigo);
+    lugares.map((lugar, i) => {
+      if (i === 0 || preposicao !== 'para') return comArtigo(preposicao, lugar);
+      return lugar.artigo ? `${lugar.artigo} ${lugar.nome}` : lugar.nome;
     }),
   );
 }
@@ -77,12 +95,28 @@ export function textoComPaises(
   nome: (codigo: string) => string = (codigo) => nomeDoPais(t, codigo),
   semPreposicao: (nomes: string[]) => string = juntarLista,
 ): string {
-  if (codigos.length === 0) return t(chave, { ...valores, [campo]: '' });
+  return textoComLugares(t, chave, campo, comArtigos(codigos, nome), valores, semPreposicao);
+}
+
+/**
+ * The text of `chave` with `campo` filled by places named with their articles, as
+ * `textoComPaises` fills it with countries ("{{hora}} em {{lugar}}" and os Açores give "… nos
+ * Açores").
+ */
+export function textoComLugares(
+  t: Traduzir,
+  chave: string,
+  campo: string,
+  lugares: readonly NomeComArtigo[],
+  valores: Record<string, unknown> = {},
+  semPreposicao: (nomes: string[]) => string = juntarLista,
+): string {
+  if (lugares.length === 0) return t(chave, { ...valores, [campo]: '' });
   const texto = t(chave, { ...valores, [campo]: MARCA });
   const com = texto.replace(ANTES, (_, antes: string, palavra: string) => {
-    const junto = comPreposicaoLista(palavra.toLowerCase() as Preposicao, codigos, nome);
+    const junto = lugaresComPreposicao(palavra.toLowerCase() as Preposicao, lugares);
     const inicial = palavra[0] !== palavra[0]!.toLowerCase();
     return antes + (inicial ? junto[0]!.toUpperCase() + junto.slice(1) : junto);
   });
-  return com.split(MARCA).join(semPreposicao(codigos.map(nome)));
+  return com.split(MARCA).join(semPreposicao(lugares.map((l) => l.nome)));
 }

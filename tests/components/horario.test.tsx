@@ -47,6 +47,22 @@ describe('textoHorario', () => {
       { data: '2025-03-10', hora: '09:00', fuso: 'America/Manaus' },
       '09:00 de 10/03 em Manaus · 10:00 de 10/03 aqui',
     ],
+    // Zones named by a city that takes an article: the islands of Portugal and Spain.
+    [
+      'America/Sao_Paulo',
+      { data: '2025-03-10', hora: '09:00', fuso: 'Atlantic/Azores' },
+      '09:00 de 10/03 nos Açores · 07:00 de 10/03 aqui',
+    ],
+    [
+      'America/Sao_Paulo',
+      { data: '2025-03-10', hora: '09:00', fuso: 'Atlantic/Madeira' },
+      '09:00 de 10/03 na Madeira · 06:00 de 10/03 aqui',
+    ],
+    [
+      'America/Sao_Paulo',
+      { data: '2025-03-10', hora: '09:00', fuso: 'Atlantic/Canary' },
+      '09:00 de 10/03 nas Canárias · 06:00 de 10/03 aqui',
+    ],
     // Same offset as the phone at that instant: the place, and no phone-clock part.
     [
       'America/Sao_Paulo',

@@ -1,10 +1,12 @@
 import { artigosDosPaises } from '@/data/artigosDosPaises';
+import { artigosDasCidadesDosFusos } from '@/data/cidadesDosFusos';
 import { tabelaDePaises } from '@/data/paises';
 import {
   artigoDoPais,
   comPreposicao,
   comPreposicaoLista,
   instanciaDeTraducao,
+  textoComLugares,
   juntarLista,
   nomeDoPais,
   textoComPaises,
@@ -201,5 +203,27 @@ describe('textoComPaises', () => {
     expect(textoComPaises(traduzir, 'x', 'pais', ['JP'], {}, () => 'Japão')).toBe(
       'No Japão, à noite',
     );
+  });
+});
+
+describe('a zone city after a preposition', () => {
+  it('takes the article its name takes, only where no country names the zone', () => {
+    const principais = new Set(tabelaDePaises.paises.map((p) => p.fuso));
+    const fusos = new Set(tabelaDePaises.paises.flatMap((p) => p.fusos));
+    for (const fuso of Object.keys(artigosDasCidadesDosFusos)) {
+      expect([fuso, fusos.has(fuso), principais.has(fuso)]).toEqual([fuso, true, false]);
+    }
+  });
+
+  it.each<[string, string, string]>([
+    ['Açores', 'os', 'Fuso dos Açores'],
+    ['Madeira', 'a', 'Fuso da Madeira'],
+    ['Manaus', '', 'Fuso de Manaus'],
+  ])('%s', (nome, artigo, texto) => {
+    expect(
+      textoComLugares(t, 'deslocamento.fusoRotulo', 'lugar', [
+        { nome, artigo: artigo as 'os' | 'a' | '' },
+      ]),
+    ).toBe(texto);
   });
 });
