@@ -3,6 +3,7 @@
 import { procurarPaises, type PaisDaLista } from '@/i18n/paises';
 import { diaValido, mesValido } from '@/model/dias';
 import { sugerirTitulo } from '@/model/gerarTarefas';
+import { euOrganizo } from '@/model/papeis';
 import type { DiaDatado } from '@/model/roteiro';
 import type {
   ChaveGarantido,
@@ -179,7 +180,8 @@ export function podeCriarPlano(viagem: Viagem, euId: Id): boolean {
 
 /**
  * The nickname of who handles a person's tasks: the person named by `tarefasCom`, else the own
- * person; `voce` when that nickname is empty or the person is not in the trip.
+ * person when they organise, else the trip's first organiser (a person a member added); `voce`
+ * when that nickname is empty or the person is not in the trip.
  */
 export function nomeDeQuemCuida(
   pessoa: Pessoa,
@@ -187,7 +189,10 @@ export function nomeDeQuemCuida(
   euId: Id,
   voce: string,
 ): string {
-  const quem = pessoaPorId(pessoas, pessoa.tarefasCom ?? euId);
+  const padrao = euOrganizo(pessoas, euId)
+    ? euId
+    : (pessoas.find((p) => p.organiza === true)?.id ?? euId);
+  const quem = pessoaPorId(pessoas, pessoa.tarefasCom ?? padrao);
   return quem && quem.apelido.trim() !== '' ? quem.apelido : voce;
 }
 
@@ -250,9 +255,10 @@ export function podeSalvarPessoa(copia: Pessoa): boolean {
 }
 
 /**
- * The person as a save stores it. Only an organiser changes who organises and a minor's
- * guardians: a member's save (`organizo` false) keeps those of the stored person (`guardada`,
- * none for a new person), whatever the edited copy holds.
+ * The person as a save stores it. Only an organiser changes who organises, a minor's guardians
+ * and who handles the tasks of a person without an e-mail (all of them receive that person's
+ * documents): a member's save (`organizo` false) keeps those of the stored person (`guardada`,
+ * none for a new person, whose tasks then go to the organisers), whatever the copy holds.
  */
 export function pessoaParaSalvar(
   copia: Pessoa,
@@ -272,6 +278,7 @@ export function pessoaParaSalvar(
   if (organiza) p.organiza = organiza;
   const guardioes = organizo ? responsaveis : guardada?.responsaveis;
   if (copia.idade === 'menor' && guardioes) p.responsaveis = guardioes;
-  if (!email && copia.id !== euId) p.tarefasCom = copia.tarefasCom ?? euId;
+  const cuida = organizo ? (copia.tarefasCom ?? euId) : guardada?.tarefasCom;
+  if (!email && copia.id !== euId && cuida) p.tarefasCom = cuida;
   return p;
 }

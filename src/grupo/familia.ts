@@ -4,12 +4,10 @@ import type { CorDoChip } from '@/components/regrasKit';
 import { outraContaDa } from '@/model/contaDaViagem';
 import { diaMes } from '@/model/dias';
 import { emFuso } from '@/model/fusos';
+import { euOrganizo } from '@/model/papeis';
 import type { Conta, Id, Pessoa, Remoto } from '@/model/tipos';
 
-/** Whether the user's own person (`euId`) organises the trip. */
-export function euOrganizo(pessoas: readonly Pessoa[], euId: Id): boolean {
-  return pessoas.some((p) => p.id === euId && p.organiza === true);
-}
+export { euOrganizo };
 
 export interface UsuarioDaViagem {
   /** The user's own person in the trip; none on a trip of another account. */

@@ -263,8 +263,11 @@ export function perfilOferecido(perfil: Perfil, pessoas: readonly Pessoa[]): boo
   return perfil.apelido.trim() !== '' && !pessoas.some((p) => p.perfilId === perfil.id);
 }
 
-/** A person of this trip made from a profile (then saved through `copiaPessoal`). */
-export function pessoaDoPerfil(perfil: Perfil, id: Id, euId: Id): Pessoa {
+/**
+ * A person of this trip made from a profile (then saved through `copiaPessoal`), whose tasks
+ * `cuida` handles (none: the organisers).
+ */
+export function pessoaDoPerfil(perfil: Perfil, id: Id, cuida: Id | undefined): Pessoa {
   const { id: perfilId, ...campos } = perfil;
   return {
     idade: 'adulto',
@@ -273,6 +276,6 @@ export function pessoaDoPerfil(perfil: Perfil, id: Id, euId: Id): Pessoa {
     ...campos,
     id,
     perfilId,
-    tarefasCom: euId,
+    ...(cuida !== undefined ? { tarefasCom: cuida } : {}),
   };
 }

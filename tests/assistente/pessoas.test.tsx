@@ -210,6 +210,20 @@ describe('person editor', () => {
     });
   });
 
+  it('a member adds a person without e-mail whose tasks, and documents, stay with the organiser', async () => {
+    await abrir([pessoa('bia', { apelido: 'Bia', organiza: true, email: 'bia@x.com' })], {
+      eu: { organiza: undefined },
+      editor: null,
+    });
+    fireEvent.changeText(screen.getByLabelText('Como chamar'), 'Duda');
+    fireEvent.press(botao('Adicionar ao grupo'));
+    await esperar();
+    const duda = estado().viagem.pessoas[2]!;
+    expect(duda).toMatchObject({ apelido: 'Duda' });
+    expect(duda).not.toHaveProperty('tarefasCom');
+    expect(screen.getByText('Sem e-mail · tarefas com Bia')).toBeTruthy();
+  });
+
   it('stores an adult who was a minor without guardians', async () => {
     await abrir([pessoa('teo', { apelido: 'Téo', idade: 'menor', responsaveis: ['eu'] })], {
       editor: 'teo',

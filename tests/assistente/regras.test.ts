@@ -223,11 +223,20 @@ describe('step 3', () => {
     ['person with an empty nickname', { tarefasCom: 'vazia' }, 'você'],
   ])('tasks handled by: %s', (_nome, campos, esperado) => {
     const pessoas = [
-      pessoa('eu', { apelido: 'Lu' }),
+      pessoa('eu', { apelido: 'Lu', organiza: true }),
       pessoa('bia', { apelido: 'Bia' }),
       pessoa('vazia', { apelido: '' }),
     ];
     expect(nomeDeQuemCuida(pessoa('x', campos), pessoas, 'eu', 'você')).toBe(esperado);
+  });
+
+  it("on a member's phone, a person without a handler has the organiser's tasks", () => {
+    const pessoas = [
+      pessoa('eu', { apelido: 'Lu' }),
+      pessoa('ana', { apelido: 'Ana', organiza: true }),
+    ];
+    expect(nomeDeQuemCuida(pessoa('x'), pessoas, 'eu', 'você')).toBe('Ana');
+    expect(nomeDeQuemCuida(pessoa('x', { tarefasCom: 'eu' }), pessoas, 'eu', 'você')).toBe('Lu');
   });
 
   it('offers the named profiles that nobody of the trip has, in their order', () => {
@@ -384,6 +393,27 @@ describe('what a save stores', () => {
       guardada && pessoa('teo', guardada),
     );
     expect(salvo).toEqual(pessoa('teo', { apelido: 'Téo', email: 't@x.com', ...esperado }));
+  });
+
+  // Nor who handles the tasks of a person without an e-mail: that person receives their documents.
+  it.each<[string, Partial<Pessoa>, Partial<Pessoa> | undefined, Partial<Pessoa>]>([
+    ['a new person: the organisers do their tasks', { tarefasCom: 'eu' }, undefined, {}],
+    [
+      'a handler put in the copy',
+      { tarefasCom: 'eu' },
+      { tarefasCom: 'ana' },
+      { tarefasCom: 'ana' },
+    ],
+    ['the e-mail taken away', { email: '' }, { email: 'd@x.com' }, {}],
+    ['the handler kept', {}, { tarefasCom: 'ana' }, { tarefasCom: 'ana' }],
+  ])("a member's save keeps the handler: %s", (_nome, copia, guardada, esperado) => {
+    const salvo = pessoaParaSalvar(
+      pessoa('duda', { apelido: 'Duda', ...copia }),
+      'eu',
+      false,
+      guardada && pessoa('duda', guardada),
+    );
+    expect(salvo).toEqual(pessoa('duda', { apelido: 'Duda', ...esperado }));
   });
 });
 

@@ -651,6 +651,18 @@ describe('people', () => {
     expect(ze.id).not.toBe('pz');
   });
 
+  it("a member's phone brings a profile in with its tasks left to the organisers", async () => {
+    await prepararEstado({ ...viagemCheia(), planoCriado: false });
+    useApp.setState((e) => ({
+      euId: 'bia',
+      perfis: [...e.perfis, { id: 'pz', apelido: 'Zé' }],
+    }));
+    acoes().adicionarPerfilNaViagem('pz');
+    const ze = acoes().viagem.pessoas.find((p) => p.perfilId === 'pz')!;
+    expect(ze).toMatchObject({ apelido: 'Zé' });
+    expect(ze).not.toHaveProperty('tarefasCom');
+  });
+
   it('removerPessoa leaves nobody in the care of the removed person', async () => {
     await prepararEstado({
       ...viagemCheia(),

@@ -1,6 +1,6 @@
 // Who may change the roles that decide who receives a family's documents: only an organiser.
 // Two phones on the fake server over real HTTP: Ana organises, Beto is a member, Caio is a
-// minor whom only Ana guards.
+// minor whom only Ana guards, and Duda, who has no phone, has her tasks handled by Ana.
 import type { Pessoa } from '@/model/tipos';
 import { codigoDe, doisCelulares, editar, type DoisCelulares } from '@tests/support/doisCelulares';
 import { prepararEstado } from '@tests/support/estado';
@@ -11,6 +11,7 @@ const PESSOAS: Pessoa[] = [
   pessoa('pa', { apelido: 'Ana', organiza: true, email: 'ana@x.com' }),
   pessoa('pb', { apelido: 'Beto', email: 'beto@x.com' }),
   pessoa('pc', { apelido: 'Caio', idade: 'menor', responsaveis: ['pa'] }),
+  pessoa('pd', { apelido: 'Duda', tarefasCom: 'pa' }),
 ];
 
 let t: DoisCelulares;
@@ -36,22 +37,26 @@ const pessoaNoServidor = (id: string) =>
     (p) => p.id === id,
   );
 
-/** Ana keeps Caio's passport for Caio alone: it reaches his guardians and the organisers. */
-async function passaporteDoCaio(): Promise<string> {
+/**
+ * Ana keeps a person's passport for that person alone: it reaches their guardians (or whoever
+ * handles their tasks) and the organisers.
+ */
+async function passaporteDe(id: 'pc' | 'pd', apelido: string): Promise<string> {
   return t.a.caixa.enviarPelaCaixa({
     viagemRemota: viagemId,
-    para: ['pc'],
+    para: [id],
     meta: {
-      titulo: 'Passaporte do Caio',
+      titulo: `Passaporte de ${apelido}`,
       categoria: 'passaporte',
-      dono: 'pc',
+      dono: id,
       mime: 'application/pdf',
       extensao: 'pdf',
     },
-    bytes: new TextEncoder().encode('%PDF-1.7 Caio'),
+    bytes: new TextEncoder().encode(`%PDF-1.7 ${apelido}`),
     guardar: true,
   });
 }
+const passaporteDoCaio = () => passaporteDe('pc', 'Caio');
 
 const sessaoDoBeto = () =>
   [...t.servidor.estado.sessoes.values()].find((s) => s.email === 'beto@x.com')!.id;
@@ -82,6 +87,28 @@ it("a member who makes himself Caio's guardian is refused, keeps his other edits
   expect(beto().store.getState().documentos).toEqual([]);
 });
 
+it("a member who makes himself Duda's task handler is refused and never gets her passport", async () => {
+  const item = await passaporteDe('pd', 'Duda');
+  editar(beto(), (e) => {
+    e.salvarPessoa({ ...pessoaNoCelular('pb'), apelido: 'Betão' });
+    e.salvarPessoa({ ...pessoaNoCelular('pd'), tarefasCom: 'pb' });
+  });
+
+  expect(await codigoDe(beto().motor.enviar())).toBe('so_quem_organiza');
+  expect(pessoaNoCelular('pd').tarefasCom).toBe('pa');
+  expect(beto().store.getState().remoto.sujo).toBe(true);
+  await beto().motor.enviar();
+  expect(pessoaNoServidor('pb')?.apelido).toBe('Betão');
+  expect(pessoaNoServidor('pd')?.tarefasCom).toBe('pa');
+
+  // Neither a new send to Duda nor Ana's key delivery reaches Beto's phone.
+  const destinos = await beto().cliente.apiCaixa.destinos(viagemId, ['pd'], true);
+  expect(destinos.destinos.map((d) => d.sessaoId)).not.toContain(sessaoDoBeto());
+  await t.a.caixa.receberDocumentos();
+  expect(t.servidor.estado.itens.get(item)!.envelopes.has(sessaoDoBeto())).toBe(false);
+  expect(await beto().caixa.receberDocumentos()).toBe(0);
+});
+
 it('a member who marks himself organiser is refused, and cannot invite afterwards', async () => {
   editar(beto(), (e) => e.salvarPessoa({ ...pessoaNoCelular('pb'), organiza: true }));
   expect(await codigoDe(beto().motor.enviar())).toBe('so_quem_organiza');
@@ -101,6 +128,18 @@ it("an organiser's role edit goes up, and her next pass delivers the key to the 
   editar(t.a, (e) => e.salvarPessoa({ ...caio, responsaveis: ['pa', 'pb'] }));
   await t.a.motor.enviar();
   expect(pessoaNoServidor('pc')?.responsaveis).toEqual(['pa', 'pb']);
+
+  await t.a.caixa.receberDocumentos();
+  expect(t.servidor.estado.itens.get(item)!.envelopes.has(sessaoDoBeto())).toBe(true);
+  expect(await beto().caixa.receberDocumentos()).toBe(1);
+});
+
+it("an organiser who hands Duda's tasks to Beto goes up, and Beto then gets her passport", async () => {
+  const item = await passaporteDe('pd', 'Duda');
+  const duda = t.a.store.getState().viagem.pessoas.find((p) => p.id === 'pd')!;
+  editar(t.a, (e) => e.salvarPessoa({ ...duda, tarefasCom: 'pb' }));
+  await t.a.motor.enviar();
+  expect(pessoaNoServidor('pd')?.tarefasCom).toBe('pb');
 
   await t.a.caixa.receberDocumentos();
   expect(t.servidor.estado.itens.get(item)!.envelopes.has(sessaoDoBeto())).toBe(true);
@@ -133,6 +172,21 @@ it.each<[string, string, (p: Pessoa[]) => Pessoa[]]>([
     'adds a minor with guardians',
     'so_quem_organiza',
     (p) => [...p, pessoa('pz', { apelido: 'Zé', idade: 'menor', responsaveis: ['pb'] })],
+  ],
+  [
+    "makes himself Duda's task handler",
+    'so_quem_organiza',
+    (p) => p.map((x) => (x.id === 'pd' ? { ...x, tarefasCom: 'pb' } : x)),
+  ],
+  [
+    "takes Duda's task handler away",
+    'so_quem_organiza',
+    (p) => p.map((x) => (x.id === 'pd' ? { ...x, tarefasCom: undefined } : x)),
+  ],
+  [
+    'adds a person whose tasks he handles',
+    'so_quem_organiza',
+    (p) => [...p, pessoa('pz', { apelido: 'Zé', tarefasCom: 'pb' })],
   ],
   ['adds a person without roles', 'ok', (p) => [...p, pessoa('pz', { apelido: 'Zé' })]],
 ])('the server answers a member who %s with %s', async (_caso, esperado, mudar) => {

@@ -1,6 +1,7 @@
 // The actions on the trip's people: saving a person (whose personal fields reach their profile
 // and the same person in every other trip), bringing in a profile, removing a person.
 import { novoId } from '../construtores';
+import { euOrganizo } from '../papeis';
 import type { CampoPessoal, Id, Pessoa } from '../tipos';
 import { copiaPessoal, pessoaDoPerfil } from '../viagem';
 import { comPlanoSeCriado, mesmoJson, type Contexto } from './comum';
@@ -44,7 +45,9 @@ export function acoesDePessoas({ mudar, ler }: Contexto): AcoesDePessoas {
       const e = ler();
       const perfil = e.perfis.find((p) => p.id === perfilId);
       if (!perfil || e.viagem.pessoas.some((p) => p.perfilId === perfilId)) return;
-      salvarPessoa(pessoaDoPerfil(perfil, novoId(), e.euId));
+      // Only an organiser takes on the tasks (and so the documents) of the person brought in.
+      const cuida = euOrganizo(e.viagem.pessoas, e.euId) ? e.euId : undefined;
+      salvarPessoa(pessoaDoPerfil(perfil, novoId(), cuida));
     },
 
     removerPessoa(pessoaId) {

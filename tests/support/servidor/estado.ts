@@ -19,20 +19,26 @@ export interface Membro {
   email: string;
 }
 
-/** What a person is in a trip as its organisers set it: an organiser, a minor's guardians. */
+/**
+ * What a person is in a trip as its organisers set it: an organiser, a minor's guardians, and
+ * who handles the tasks of a person without the app (who receives that person's documents).
+ */
 export interface PapelNoServidor {
   organiza: boolean;
   /** Sorted, each once. */
   responsaveis: string[];
+  /** A person id; none when the person handles their own tasks or the organisers do. */
+  tarefasCom?: string;
 }
 
 export interface ViagemNoServidor {
   id: string;
   dados: Record<string, unknown>;
   /**
-   * Who organises and who guards whom, by person id: taken from the creator's document and then
-   * only from organisers' uploads. Destinations and the right to invite come from here, never
-   * from a member's upload. A trip seeded without it takes it from its document.
+   * Who organises, who guards whom and who handles whose tasks, by person id: taken from the
+   * creator's document and then only from organisers' uploads. Destinations and the right to
+   * invite come from here, never from a member's upload. A trip seeded without it takes it from
+   * its document.
    */
   papeis?: Map<string, PapelNoServidor>;
   versao: number;

@@ -105,7 +105,12 @@ function papeisDe(dados: unknown): Map<string, PapelNoServidor> {
     const responsaveis = Array.isArray(p.responsaveis)
       ? [...new Set(p.responsaveis.filter((r) => typeof r === 'string'))].sort()
       : [];
-    papeis.set(p.id, { organiza: p.organiza === true, responsaveis });
+    const { tarefasCom } = p;
+    papeis.set(p.id, {
+      organiza: p.organiza === true,
+      responsaveis,
+      ...(typeof tarefasCom === 'string' && tarefasCom !== '' ? { tarefasCom } : {}),
+    });
   }
   return papeis;
 }
@@ -119,6 +124,7 @@ function papeisDaViagem(v: ViagemNoServidor): Map<string, PapelNoServidor> {
 function mesmoPapel(a: PapelNoServidor = SEM_PAPEL, b: PapelNoServidor = SEM_PAPEL): boolean {
   return (
     a.organiza === b.organiza &&
+    a.tarefasCom === b.tarefasCom &&
     a.responsaveis.length === b.responsaveis.length &&
     a.responsaveis.every((r, i) => r === b.responsaveis[i])
   );
@@ -142,8 +148,8 @@ function dataHora(ms: number): string {
 }
 
 /**
- * The signed-in phones (with a registered key) that are to receive an item. Guardians and
- * organisers come from the server's own record of roles.
+ * The signed-in phones (with a registered key) that are to receive an item. Guardians, task
+ * handlers and organisers come from the server's own record of roles.
  */
 function destinosDe(c: Contexto, v: ViagemNoServidor, pessoas: string[]): Sessao[] {
   const todas = pessoasDe(v);
@@ -157,9 +163,9 @@ function destinosDe(c: Contexto, v: ViagemNoServidor, pessoas: string[]): Sessao
       continue;
     }
     // A chosen person without the app: their guardians' and their task handler's phones.
-    for (const r of papeis.get(id)?.responsaveis ?? []) alvo.add(r);
-    const pessoa = todas.find((p) => p.id === id);
-    if (typeof pessoa?.tarefasCom === 'string') alvo.add(pessoa.tarefasCom);
+    const papel = papeis.get(id);
+    for (const r of papel?.responsaveis ?? []) alvo.add(r);
+    if (papel?.tarefasCom) alvo.add(papel.tarefasCom);
   }
   for (const [id, papel] of papeis) if (papel.organiza) alvo.add(id);
   const emails = new Set([...alvo].map((id) => membros.get(id)).filter(Boolean));
@@ -370,9 +376,10 @@ const lerViagem: Tratador = (c) => {
 };
 
 /**
- * Only an organiser changes who organises and a minor's guardians: a member's upload must give
- * every person it holds the roles the server has for them (a person it leaves out keeps theirs
- * in the server's record). An organiser's upload sets the record anew.
+ * Only an organiser changes who organises, a minor's guardians and who handles the tasks of a
+ * person without the app: a member's upload must give every person it holds the roles the
+ * server has for them (a person it leaves out keeps theirs in the server's record). An
+ * organiser's upload sets the record anew.
  */
 function conferirPapeis(v: ViagemNoServidor, autor: Membro, dados: unknown): void {
   const novos = papeisDe(dados);
